@@ -1,0 +1,59 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every setting the app reads lives under "extra"; src/config.ts reads them once.
+// Environment variables override the development defaults for real builds.
+const env = process.env;
+const release = env.APP_RELEASE === '1';
+const gatewayUrl = env.GATEWAY_URL ?? 'http://127.0.0.1:4010';
+
+if (release && !gatewayUrl.startsWith('https://')) {
+  throw new Error(`A release build needs an https gateway address, got ${gatewayUrl}`);
+}
+
+const version = '1.0.0';
+const buildNumber = Number(env.APP_BUILD_NUMBER ?? '1');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Member Care',
+  slug: 'member-care',
+  scheme: 'membercare',
+  version,
+  orientation: 'portrait',
+  platforms: ['ios', 'android', 'web'],
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'com.membercare.app',
+    buildNumber: String(buildNumber),
+    supportsTablet: true,
+  },
+  android: {
+    package: 'com.membercare.app',
+    versionCode: buildNumber,
+    config: {
+      googleMaps: { apiKey: env.MAPS_API_KEY ?? '' },
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store'],
+  extra: {
+    release,
+    gatewayUrl,
+    secondHostUrl: env.SECOND_HOST_URL ?? gatewayUrl,
+    appId: env.APP_ID ?? 'com.membercare.app',
+    projectId: env.PROJECT_ID ?? 'memcare_mbrs',
+    storeUrlAndroid: env.STORE_URL_ANDROID ?? 'https://play.google.com/store/apps/details?id=com.membercare.app',
+    storeUrlIos: env.STORE_URL_IOS ?? 'https://apps.apple.com/app/id0000000000',
+    connectivityHost: env.CONNECTIVITY_HOST ?? 'example.com',
+    docViewerBase: env.DOC_VIEWER_BASE ?? 'https://docs.google.com/viewer?url=',
+    ecardBase: env.ECARD_BASE ?? `${gatewayUrl}/ecard`,
+    version,
+    buildNumber,
+    connectTimeoutMs: 50000,
+    receiveTimeoutMs: 50000,
+    authorisedTimeoutMs: 500000,
+  },
+});

@@ -1,0 +1,2 @@
+// Globals every test shares.
+process.env.TZ = 'Asia/Jakarta';
