@@ -21,7 +21,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version,
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
-  userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'com.membercare.app',
     buildNumber: String(buildNumber),

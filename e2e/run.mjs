@@ -1,0 +1,102 @@
+// Browser suite: exports the web app, serves it on 127.0.0.1 beside the gateway stand-in,
+// then runs the journeys with node's test runner in Debian's Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { createReadStream, existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import { createServer as createNetServer } from 'node:net';
+
+const root = resolve(import.meta.dirname, '..');
+const distDir = join(root, 'dist-e2e');
+
+function freePort() {
+  return new Promise((ok, fail) => {
+    const srv = createNetServer();
+    srv.once('error', fail);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => ok(port));
+    });
+  });
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+function serveStatic(dir, port) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(dir, 'index.html'); // single-page app: every route is the shell
+    }
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
+}
+
+function startGateway(port) {
+  const child = spawn(process.execPath, [join(root, 'gateway/src/main.ts')], {
+    env: { ...process.env, GATEWAY_PORT: String(port), GATEWAY_QUIET: '1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((ok, fail) => {
+    const timer = setTimeout(() => fail(new Error('gateway did not start')), 20000);
+    child.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('listening')) {
+        clearTimeout(timer);
+        ok(child);
+      }
+    });
+    child.once('exit', (code) => fail(new Error(`gateway exited with ${code}`)));
+  });
+}
+
+// The gateway address is baked into the export, so a reused export keeps its port.
+const portFile = join(distDir, '.gateway-port');
+const reuse = process.env.E2E_SKIP_EXPORT === '1' && existsSync(portFile);
+const gatewayPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+const appPort = await freePort();
+const gatewayUrl = `http://127.0.0.1:${gatewayPort}`;
+
+if (!reuse) {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, GATEWAY_URL: gatewayUrl },
+  });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+  writeFileSync(portFile, String(gatewayPort));
+}
+
+const gateway = await startGateway(gatewayPort);
+const web = await serveStatic(distDir, appPort);
+
+const journeys = readdirSync(join(root, 'e2e/journeys'))
+  .filter((f) => f.endsWith('.test.ts'))
+  .map((f) => join('e2e/journeys', f));
+
+const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...journeys], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    TZ: 'Asia/Jakarta',
+    E2E_APP_URL: `http://127.0.0.1:${appPort}`,
+    E2E_GATEWAY_URL: gatewayUrl,
+  },
+});
+
+gateway.kill();
+web.close();
+process.exit(run.status ?? 1);

@@ -1,0 +1,67 @@
+// Proves the native side without a phone: a Hermes bundle for Android, and a prebuild into a
+// scratch copy whose generated manifest must hold what the app needs.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const scratch = join(root, '.scratch');
+
+function run(cmd, args, cwd, env = {}) {
+  const r = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1', ...env } });
+  if (r.status !== 0) {
+    console.error(`native check: ${cmd} ${args.join(' ')} failed`);
+    process.exit(r.status ?? 1);
+  }
+}
+
+function findFiles(dir, pred, out = []) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, entry.name);
+    if (entry.isDirectory()) findFiles(p, pred, out);
+    else if (pred(p)) out.push(p);
+  }
+  return out;
+}
+
+const failures = [];
+function expect(ok, what) {
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+  if (!ok) failures.push(what);
+}
+
+rmSync(scratch, { recursive: true, force: true });
+mkdirSync(scratch, { recursive: true });
+
+// 1. Android bundle compiled to Hermes bytecode.
+const bundleDir = join(scratch, 'android-bundle');
+run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', bundleDir], root);
+const hbc = findFiles(bundleDir, (p) => p.endsWith('.hbc'));
+expect(hbc.length > 0 && readFileSync(hbc[0]).subarray(0, 8).readBigUInt64LE() === 0x1f1903c103bc1fc6n,
+  'android bundle is Hermes bytecode');
+
+// 2. Prebuild into a scratch copy of the project (never the repository itself).
+const copy = join(scratch, 'prebuild');
+mkdirSync(copy);
+for (const name of ['app.config.ts', 'package.json', 'index.ts', 'src', 'assets']) {
+  if (existsSync(join(root, name))) cpSync(join(root, name), join(copy, name), { recursive: true });
+}
+symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
+run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'android'], copy, {
+  MAPS_API_KEY: process.env.MAPS_API_KEY ?? 'maps-key-from-settings',
+});
+
+const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+const required = [
+  ['permission INTERNET', /uses-permission android:name="android.permission.INTERNET"/],
+  ['<queries> for browsable https', /<queries>[\s\S]*android:scheme="https"[\s\S]*<\/queries>/],
+  ['maps key setting', /android:name="com.google.android.geo.API_KEY" android:value="maps-key-from-settings"/],
+  ['portrait orientation', /android:screenOrientation="portrait"/],
+];
+for (const [what, pattern] of required) expect(pattern.test(manifest), `manifest: ${what}`);
+
+if (failures.length) {
+  console.error(`native check: ${failures.length} failed`);
+  process.exit(1);
+}
+console.log('native check passed');

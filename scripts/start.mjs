@@ -1,0 +1,30 @@
+// Demo: the gateway stand-in with its seed data, and the app on the web talking to it.
+import { spawn } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const port = process.env.GATEWAY_PORT ?? '4010';
+const gatewayUrl = process.env.GATEWAY_URL ?? `http://127.0.0.1:${port}`;
+
+const gateway = spawn(process.execPath, [join(root, 'gateway/src/main.ts')], {
+  env: { ...process.env, GATEWAY_PORT: port },
+  stdio: 'inherit',
+});
+const app = spawn('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+  cwd: root,
+  env: { ...process.env, GATEWAY_URL: gatewayUrl },
+  stdio: 'inherit',
+});
+console.log(`Open http://localhost:${process.env.WEB_PORT ?? '8081'} (gateway stand-in at ${gatewayUrl})`);
+
+const stop = () => {
+  gateway.kill();
+  app.kill();
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+gateway.on('exit', stop);
+app.on('exit', () => {
+  gateway.kill();
+  process.exit(0);
+});
