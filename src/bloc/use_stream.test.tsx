@@ -1,0 +1,55 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { Observable, ReplaySubject, Subject } from 'rxjs';
+
+import { useStream } from './use_stream';
+
+describe('useStream', () => {
+  it('gives the replayed value, then each new one', () => {
+    const subject = new ReplaySubject<string>(1);
+    subject.next('first');
+    const { result } = renderHook(() => useStream(subject));
+    expect(result.current).toBe('first');
+    act(() => subject.next('second'));
+    expect(result.current).toBe('second');
+  });
+
+  it('is undefined until a plain stream emits', () => {
+    const subject = new Subject<number>();
+    const { result } = renderHook(() => useStream(subject));
+    expect(result.current).toBeUndefined();
+    act(() => subject.next(0));
+    expect(result.current).toBe(0);
+  });
+
+  it('unsubscribes on unmount', () => {
+    const subject = new Subject<number>();
+    const { unmount } = renderHook(() => useStream(subject));
+    expect(subject.observed).toBe(true);
+    unmount();
+    expect(subject.observed).toBe(false);
+  });
+
+  it('drops the old value and subscription when the stream changes', () => {
+    const first = new ReplaySubject<string>(1);
+    const second = new Subject<string>();
+    first.next('old');
+    const { result, rerender } = renderHook(
+      ({ source }: { source: Observable<string> }) => useStream(source),
+      { initialProps: { source: first } },
+    );
+    expect(result.current).toBe('old');
+    rerender({ source: second });
+    expect(result.current).toBeUndefined();
+    expect(first.observed).toBe(false);
+    act(() => second.next('new'));
+    expect(result.current).toBe('new');
+  });
+
+  it('keeps the last value when the stream errors', () => {
+    const subject = new Subject<string>();
+    const { result } = renderHook(() => useStream(subject));
+    act(() => subject.next('kept'));
+    act(() => subject.error(new Error('boom')));
+    expect(result.current).toBe('kept');
+  });
+});

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+import type { Observable } from 'rxjs';
+
+/**
+ * The latest value of a stream, or undefined before its first one. Subscribes on mount
+ * and unsubscribes on unmount (or when the stream changes), so a screen that stays
+ * mounted in the background keeps no stray subscription. Pass a stable observable
+ * (a state holder's getter), not one built during render.
+ */
+export function useStream<T>(observable: Observable<T>): T | undefined {
+  const [latest, setLatest] = useState<{ source: Observable<T>; value: T } | undefined>(undefined);
+
+  useEffect(() => {
+    const subscription = observable.subscribe({
+      next: (value) => setLatest({ source: observable, value }),
+      // Failures travel as values; an error event only ends the stream, keep the last value.
+      error: () => undefined,
+    });
+    return () => subscription.unsubscribe();
+  }, [observable]);
+
+  // A value of a previous stream is never shown for the current one.
+  return latest?.source === observable ? latest.value : undefined;
+}
