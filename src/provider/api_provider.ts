@@ -1,0 +1,163 @@
+import { type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders, create, isAxiosError } from 'axios';
+
+import { config } from '../config';
+import type { ResponseModel, ResponseModelClass } from '../models/envelope';
+import { asObject, type JsonObject } from '../models/json';
+import { MemberModels } from '../models/members_model';
+import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
+import { attachLogging } from './request_log';
+
+export { maskSecrets, splitPieces } from './request_log';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** How an operation reports its failure besides the failure model. */
+export interface CallOptions {
+  /** Print the failure's stack before building the failure model. */
+  trace?: boolean;
+  /** Carry the failure's own text as message instead of one of the fixed texts. */
+  ownMessage?: boolean;
+}
+
+// A non-empty body with a JSON content type is decoded; anything else stays text.
+function decodeBody(data: unknown, headers: AxiosResponseHeaders): unknown {
+  if (typeof data !== 'string' || data === '' || !/json/i.test(String(headers.getContentType() ?? ''))) return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+// axios has a single timer for the whole exchange (XHR cannot tell when the connection
+// is made), so it gets both budgets together.
+function timerFor(connectMs: number, receiveMs: number): number {
+  return connectMs + receiveMs;
+}
+
+function logStack(failure: unknown): void {
+  const text = failure instanceof Error ? (failure.stack ?? `${failure.name}: ${failure.message}`) : String(failure);
+  console.log(text);
+}
+
+/** The HTTP layer: one operation per endpoint, each completing with its model and never throwing. */
+export class ApiProvider {
+  readonly gatewayUrl = config.gatewayUrl;
+  /** Base address of the form client, which nothing sends on; kept for reference only. */
+  readonly secondHostUrl = config.secondHostUrl;
+  readonly coreUrl = `${config.gatewayUrl}/api/v2/coretarsino`;
+  private jsonClient: AxiosInstance;
+
+  constructor() {
+    this.jsonClient = create({
+      baseURL: this.gatewayUrl,
+      timeout: timerFor(config.connectTimeoutMs, config.receiveTimeoutMs),
+      maxRedirects: 0,
+      validateStatus: (status) => status < 500,
+      headers: { 'Content-Type': JSON_TYPE },
+      transformResponse: [decodeBody],
+    });
+    this._setupLoggingInterceptor();
+  }
+
+  // ---- operations ----
+
+  login(body: JsonObject): Promise<MemberModels> {
+    return this.post('/api/member/login', body, MemberModels);
+  }
+
+  // ---- helpers every operation is built on ----
+
+  /** The fixed head of a core gateway body: "endpoint", then "project_id". */
+  protected baseCore(endpoint: string): JsonObject {
+    return { endpoint, project_id: config.projectId };
+  }
+
+  /** POST a JSON body on the JSON client (a path, or a whole address such as coreUrl). */
+  protected post<M extends ResponseModel>(
+    path: string,
+    body: JsonObject,
+    model: ResponseModelClass<M>,
+    options?: CallOptions,
+  ): Promise<M> {
+    return this.send(model, () => this.jsonClient.post(path, body), options);
+  }
+
+  protected get<M extends ResponseModel>(path: string, model: ResponseModelClass<M>, options?: CallOptions): Promise<M> {
+    return this.send(model, () => this.jsonClient.get(path), options);
+  }
+
+  /** POST a multipart form on the JSON client, printing the send progress. */
+  protected postMultipart<M extends ResponseModel>(
+    path: string,
+    form: FormData,
+    model: ResponseModelClass<M>,
+    options?: CallOptions,
+  ): Promise<M> {
+    return this.send(
+      model,
+      () =>
+        this.jsonClient.post(path, form, {
+          headers: { 'Content-Type': 'multipart/form-data' },
+          onUploadProgress: ({ loaded, total }) => {
+            if (total) console.log(`progress >>> ${Math.floor((loaded * 100) / total)}%`);
+          },
+        }),
+      options,
+    );
+  }
+
+  /** POST a JSON body on a fresh authorised client (only 200 to 299 are answers). */
+  protected postAuthorised<M extends ResponseModel>(
+    path: string,
+    body: JsonObject,
+    model: ResponseModelClass<M>,
+    options?: CallOptions,
+  ): Promise<M> {
+    return this.send(model, async () => (await this._syncConn()).post(path, body), options);
+  }
+
+  private async send<M extends ResponseModel>(
+    model: ResponseModelClass<M>,
+    request: () => Promise<AxiosResponse<unknown>>,
+    options: CallOptions = {},
+  ): Promise<M> {
+    try {
+      const answer = await request();
+      return model.fromJson(asObject(answer.data));
+    } catch (failure) {
+      if (options.trace) logStack(failure);
+      return model.failure(options.ownMessage ? String(failure) : this._handleError(failure));
+    }
+  }
+
+  private _setupLoggingInterceptor(): void {
+    attachLogging(this.jsonClient);
+  }
+
+  /** A new authorised client, made this instance's JSON client from now on. */
+  private async _syncConn(): Promise<AxiosInstance> {
+    const authorisation = await SharedPreferencesHelper.getToken();
+    const client = create({
+      baseURL: this.gatewayUrl,
+      timeout: timerFor(config.authorisedTimeoutMs, config.authorisedTimeoutMs),
+      maxRedirects: 5,
+      headers: { 'Content-Type': JSON_TYPE, Authorization: authorisation },
+      transformResponse: [decodeBody],
+    });
+    this.jsonClient = client;
+    attachLogging(client);
+    return client;
+  }
+
+  private _handleError(failure: unknown): string {
+    if (!isAxiosError(failure)) return 'Unexpected error occured ';
+    if (failure.code === 'ERR_CANCELED') return 'Request cancelled';
+    // Raised under axios when the socket could not connect in time.
+    if (failure.code === 'ETIMEDOUT') return 'Connection timeout';
+    if (failure.response) return `Received invalid status code: ${failure.response.status}`;
+    // axios's own timer: no answer within the time.
+    if (failure.code === 'ECONNABORTED' && /timeout/i.test(failure.message)) return 'Receive timeout';
+    return 'Please check internet connection';
+  }
+}
