@@ -60,11 +60,15 @@ export class ApiProvider {
     this._setupLoggingInterceptor();
   }
 
-  // ---- operations ----
+  // ---- member and account operations ----
 
   login(body: JsonObject): Promise<MemberModels> {
     return this.post('/api/member/login', body, MemberModels);
   }
+
+  // ---- core claims gateway ----
+
+  // ---- content and feature data ----
 
   // ---- helpers every operation is built on ----
 
