@@ -1,0 +1,136 @@
+import type { Observable } from 'rxjs';
+
+import { asObject } from '../models/json';
+import { MemberModels, isPrincipal } from '../models/members_model';
+import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
+import { bloc as globalBloc } from './global_bloc';
+import { SessionSubject } from './session_subject';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The stored sign-in answer, or null when it is missing or does not read. */
+function readStoredMember(text: string): MemberModels | null {
+  if (text === '') return null;
+  try {
+    return MemberModels.fromJson(asObject(JSON.parse(text)));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The member in use (the signed-in member or one of his dependents): keeps it in the
+ * key-value store and publishes it, with values of the signed-in account, on GlobalBloc.
+ */
+export class GlobalMemberBloc {
+  private readonly _selectedDependent = new SessionSubject<number>();
+  // Bumped by reset: work of a session that was ended stops writing and publishing.
+  private session = 0;
+
+  /** Index of the chosen dependent in the dependents list, -1 for the principal. */
+  get selectedDependent(): Observable<number> {
+    return this._selectedDependent.stream;
+  }
+
+  setSelectionDependent(index: number): void {
+    void SharedPreferencesHelper.setIntPref('selectedDependent', index);
+    this._selectedDependent.next(index);
+  }
+
+  async setMemberUsed(
+    isUserLoginUsed: boolean,
+    cardNo: string | null,
+    policyNo: string | null,
+    name: string | null,
+    dob: string | null,
+    memberType: string | null,
+    corpCode: string | null,
+    payorCode: string | null,
+    payorMemberId: string | null,
+    gender: string | null,
+  ): Promise<void> {
+    const session = this.session;
+    const ended = () => session !== this.session;
+    try {
+      if (__DEV__) {
+        // Personal data: development builds only.
+        console.log('setMemberUsed');
+        console.log(cardNo);
+        console.log('Ini namanya :' + name);
+      }
+      const stored = await SharedPreferencesHelper.getStringPref('member');
+
+      const writes: (() => Promise<boolean>)[] = [
+        () => SharedPreferencesHelper.setBoolPref('isUserLoginUsed', isUserLoginUsed),
+        () => SharedPreferencesHelper.setStringPref('cardNumb', cardNo ?? ''),
+        () => SharedPreferencesHelper.setStringPref('gender', gender ?? 'M'),
+        () => SharedPreferencesHelper.setStringPref('name', name ?? ''),
+        () => SharedPreferencesHelper.setStringPref('polish', policyNo ?? ''),
+        () => SharedPreferencesHelper.setStringPref('dob', dob ?? ''),
+        () => SharedPreferencesHelper.setStringPref('corpcode', corpCode ?? ''),
+        () => SharedPreferencesHelper.setStringPref('payorcode', payorCode ?? ''),
+        () => SharedPreferencesHelper.setStringPref('payor_member_id', payorMemberId ?? ''),
+        () => SharedPreferencesHelper.setStringPref('memberType', memberType ?? ''),
+      ];
+      for (const write of writes) {
+        if (ended()) return;
+        await write();
+      }
+
+      // Without a readable sign-in answer the member in use stays stored but unpublished.
+      const member = readStoredMember(stored);
+      if (member === null) return;
+      const account = member.data;
+      const block = member.kelvo;
+
+      const publications: (() => Promise<void>)[] = [
+        () => globalBloc.setName(name),
+        () => globalBloc.setPolishNo(policyNo),
+        () => globalBloc.setCardNoUsed(cardNo),
+        () => globalBloc.setEmail(account?.data_user?.users?.[0]?.user ?? null),
+        () => globalBloc.setPhone(account?.data_user?.phone ?? null),
+        () => globalBloc.setMemberIdUsed(account?.id_user ?? null),
+        () => globalBloc.setEmployeIdUsed(block?.employee_id ?? null),
+      ];
+      // Principal values come only from a signed-in principal, never from the member in use.
+      if (block !== null && isPrincipal(block.member_type)) {
+        publications.push(
+          () => globalBloc.setCardNoPrincipal(block.card_no),
+          () => globalBloc.setNamePrincipal(block.name),
+          () => globalBloc.setPrincipleEmployeId(block.employee_id),
+        );
+      }
+      publications.push(
+        () => globalBloc.setMemberTypeLogin(block?.member_type ?? null),
+        () => globalBloc.setMemberType(memberType),
+        () => globalBloc.setUserLoginUsed(isUserLoginUsed),
+        () => globalBloc.setDob(dob),
+        () => globalBloc.setCorpCodeUsed(corpCode),
+        () => globalBloc.setPayorCodeUsed(payorCode),
+        () => globalBloc.setPayorMemberIdUsed(payorMemberId),
+        () => globalBloc.setGender(gender),
+      );
+      for (const publish of publications) {
+        if (ended()) return;
+        await publish();
+      }
+    } catch (error) {
+      console.warn('setMemberUsed failed:', messageOf(error));
+    }
+  }
+
+  /**
+   * Ends the session's state: empties the chosen dependent and every GlobalBloc stream,
+   * and stops a setMemberUsed still under way. Sign-out calls it with the store's clear.
+   */
+  reset(): void {
+    this.session += 1;
+    this._selectedDependent.reset();
+    globalBloc.reset();
+  }
+}
+
+/** The one instance the app shares. */
+export const bloc = new GlobalMemberBloc();
