@@ -1,0 +1,230 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import { firstValueFrom } from 'rxjs';
+
+import type { JsonObject } from '../models/json';
+import { MemberModels } from '../models/members_model';
+import { ReqDoLogin } from '../models/request/do_req_login';
+import { secureStore } from '../platform/secureStore';
+import { SharedPreferencesHelper as Prefs } from '../utilities/sharedpreferences';
+import { bloc as globalBloc } from './global_bloc';
+import { bloc as memberBloc } from './global_member_bloc';
+import { DoLoginBloc, bloc as sharedLoginBloc } from './login_bloc';
+
+jest.mock('../platform/secureStore');
+jest.mock('../config', () => ({
+  config: {
+    gatewayUrl: 'https://gw.test',
+    secondHostUrl: 'https://gw.test',
+    connectTimeoutMs: 50000,
+    receiveTimeoutMs: 50000,
+    authorisedTimeoutMs: 500000,
+    appId: 'app-1',
+    projectId: 'proj',
+  },
+}));
+
+const LOGIN = '/api/member/login';
+const request = new ReqDoLogin({
+  email: 'budi@example.com',
+  password: 'pw-Secret1',
+  app_id: 'app-1',
+  firebase_token: 'push-xyz',
+}).toMap();
+
+function dataUser(isActive: boolean | null): JsonObject {
+  return {
+    name: 'Budi',
+    phone: '0812',
+    is_active: isActive,
+    active_code: 'K7Q2ZX',
+    firebase_token: 'push-old',
+    photo: null,
+    users: [{ user: 'budi@example.com' }],
+  };
+}
+
+const kelvo: JsonObject = {
+  name: 'Budi',
+  card_no: '8000123',
+  policy_no: 'POL-1',
+  corp_code: 'CORP',
+  payor_code: 'PAY',
+  payor_member_id: 'PM-1',
+  dateofbirth: '1980-01-31',
+  member_type: 'P',
+  employee_id: 'E-9',
+  gender: null,
+};
+
+function answer(status: boolean, isActive: boolean | null, extra: JsonObject = {}): JsonObject {
+  return {
+    code: 200,
+    message: status ? 'Login success' : 'Login refused',
+    status,
+    data: { id_user: 'u-1', app_id: 'app-1', card_no: '8000123', data_user: dataUser(isActive) },
+    token: 'session-abc',
+    kelvo,
+    ...extra,
+  };
+}
+
+type Outcome = { status: boolean; message: string; model: MemberModels };
+
+async function signIn(loginBloc = new DoLoginBloc()): Promise<Outcome> {
+  const callback = jest.fn();
+  await loginBloc.fetchDoLogin(request, callback);
+  expect(callback).toHaveBeenCalledTimes(1);
+  const [status, message, model] = callback.mock.calls[0];
+  return { status, message, model };
+}
+
+let mock: MockAdapter;
+
+beforeEach(async () => {
+  mock = new MockAdapter(axios); // before the bloc is made, so its clients use it
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  memberBloc.reset();
+  await AsyncStorage.clear();
+  await secureStore.remove();
+});
+
+afterEach(() => {
+  mock.restore();
+  jest.restoreAllMocks();
+});
+
+describe('a successful sign-in', () => {
+  it('stores the session without secrets, then publishes the member in use', async () => {
+    mock.onPost(LOGIN).reply(200, answer(true, true));
+    const { status, message, model } = await signIn();
+
+    expect([status, message, model.token]).toEqual([true, 'Login success', 'session-abc']);
+    expect(JSON.parse(mock.history.post[0].data)).toEqual(request);
+    await expect(Prefs.getToken()).resolves.toBe('Beraer session-abc');
+    const login = await Prefs.getDoLogin();
+    expect(await Prefs.getStringPref('member')).toBe(login);
+    const stored = JSON.parse(login);
+    expect(stored.token).toBeNull();
+    expect(stored.data.data_user.active_code).toBeNull();
+    expect(stored.data.data_user.firebase_token).toBeNull();
+    expect(stored.kelvo.card_no).toBe('8000123');
+    expect(login).not.toMatch(/session-abc|K7Q2ZX|push-old/);
+    await expect(Prefs.getStringPref('image')).resolves.toBe('');
+    await expect(Prefs.getStringPref('memberTypeLogin')).resolves.toBe('P');
+    await expect(Prefs.checkKey('register')).resolves.toBe(false);
+
+    await expect(firstValueFrom(globalBloc.gender)).resolves.toBeNull();
+    await expect(firstValueFrom(globalBloc.cardNoUsed)).resolves.toBe('8000123');
+    await expect(firstValueFrom(globalBloc.cardNoPrincipal)).resolves.toBe('8000123');
+    await expect(Prefs.getStringPref('gender')).resolves.toBe('M');
+  });
+
+  it('stores in its fixed order, the token between the photo and the member type', async () => {
+    mock.onPost(LOGIN).reply(200, answer(true, true));
+    const order: string[] = [];
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    const write = jest.spyOn(secureStore, 'write').mockImplementation(async () => {
+      order.push(`protected:${jest.mocked(AsyncStorage.setItem).mock.calls.length}`);
+    });
+    await signIn();
+    await firstValueFrom(globalBloc.gender);
+    const keys = jest.mocked(AsyncStorage.setItem).mock.calls.map(([key]) => key);
+    expect(keys.slice(0, 4)).toEqual(['login', 'member', 'image', 'memberTypeLogin']);
+    expect(keys[4]).toBe('isUserLoginUsed');
+    expect(order).toEqual(['protected:3']);
+    expect(write).toHaveBeenCalledWith('Beraer session-abc');
+  });
+
+  it('stores everything even when the account is not active yet', async () => {
+    mock.onPost(LOGIN).reply(200, answer(true, false));
+    const { status } = await signIn();
+    expect(status).toBe(true);
+    await expect(Prefs.getToken()).resolves.toBe('Beraer session-abc');
+    await expect(Prefs.checkKey('member')).resolves.toBe(true);
+    await expect(Prefs.checkKey('register')).resolves.toBe(false);
+  });
+
+  it('stores the photo address and "" for a missing member type', async () => {
+    const body = answer(true, true, { kelvo: { ...kelvo, member_type: null } });
+    (body.data as { data_user: JsonObject }).data_user.photo = 'https://img.test/u-1.jpg';
+    mock.onPost(LOGIN).reply(200, body);
+    await signIn();
+    await expect(Prefs.getStringPref('image')).resolves.toBe('https://img.test/u-1.jpg');
+    await expect(Prefs.getStringPref('memberTypeLogin')).resolves.toBe('');
+  });
+
+  it('logs the name but never the token', async () => {
+    mock.onPost(LOGIN).reply(200, answer(true, true));
+    await signIn();
+    const printed = jest.mocked(console.log).mock.calls.flat().map(String);
+    expect(printed).toContain('Ini namanyaBudi');
+    expect(printed.join('\n')).not.toMatch(/session-abc/);
+  });
+});
+
+describe('a refused sign-in', () => {
+  it("of an active account calls back with the server's message and stores nothing", async () => {
+    mock.onPost(LOGIN).reply(200, answer(false, true));
+    const { status, message } = await signIn();
+    expect([status, message]).toEqual([false, 'Login refused']);
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+    await expect(Prefs.getToken()).resolves.toBe('');
+  });
+
+  it.each([
+    ['not active', false],
+    ['without an activity flag', null],
+  ])('of an account %s keeps it under "register" only, without secrets', async (_case, isActive) => {
+    mock.onPost(LOGIN).reply(200, answer(false, isActive));
+    const { status, message, model } = await signIn();
+    expect([status, message]).toEqual([false, 'Login refused']);
+    expect(model.data?.data_user?.is_active).toBe(isActive);
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual(['register']);
+    await expect(Prefs.getToken()).resolves.toBe('');
+    const stored = JSON.parse(await Prefs.getStringPref('register'));
+    expect([stored.token, stored.data.data_user.active_code, stored.data.data_user.firebase_token]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('without network calls back with the failure and stores nothing', async () => {
+    mock.onPost(LOGIN).networkError();
+    const { status, message, model } = await signIn();
+    expect([status, message, model.data]).toEqual([false, 'Please check internet connection', null]);
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+  });
+
+  it('on a server failure reports the status', async () => {
+    mock.onPost(LOGIN).reply(500, { message: 'boom' });
+    const { status, message } = await signIn();
+    expect([status, message]).toEqual([false, 'Received invalid status code: 500']);
+  });
+});
+
+describe('a "successful" answer we cannot run a session on', () => {
+  it.each<[string, JsonObject]>([
+    ['no token', { token: null }],
+    ['an empty token', { token: '' }],
+    ['no member block', { kelvo: null }],
+    ['no account record', { data: null }],
+    ['no account details', { data: { id_user: 'u-1', data_user: null } }],
+  ])('with %s is refused and stores nothing', async (_case, change) => {
+    mock.onPost(LOGIN).reply(200, answer(true, true, change));
+    const { status, message, model } = await signIn();
+    expect([status, message, model.data]).toEqual([false, 'Unexpected error occured ', null]);
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+    await expect(Prefs.getToken()).resolves.toBe('');
+    await new Promise((resolve) => setTimeout(resolve, 0)); // past any member-in-use work
+    const published: unknown[] = [];
+    globalBloc.cardNoUsed.subscribe((value) => published.push(value)).unsubscribe();
+    expect(published).toEqual([]);
+  });
+});
+
+it('has one shared instance', () => {
+  expect(sharedLoginBloc).toBeInstanceOf(DoLoginBloc);
+});
