@@ -1,0 +1,1237 @@
+// Demo data of the gateway stand-in: every answer is built from what is here.
+//
+// Demo accounts (app identifier "com.membercare.app"):
+//   budi@example.com   / Budi#2024    active; card 8000100020003001, two dependents
+//   rina@example.com   / Rina#2024    not active yet; activation code K7Q2
+//   agus@example.com   / Agus#2024    active; another employer (his cards are strangers to Budi)
+//   hendra@example.com / Hendra#2024  active; card cancelled on 2025-06-30 (e-claim refusals)
+// Any other password is the wrong-password case.
+// Cards without an account, for the registration: 8000100020005001 (Dewi, born 1992-11-23).
+// Budi's replacement card, for the change of card: 8000100020003011.
+
+export const APP_ID = 'com.membercare.app';
+export const PAYOR_CODE = 'NUVAR';
+
+/** One card of the claims platform: the source of the member, dependent and card-check records. */
+export interface CardHolder {
+  card_no: string;
+  name: string;
+  gender: 'M' | 'F';
+  /** yyyy-MM-dd */
+  dateofbirth: string;
+  member_type: 'P' | 'D';
+  employee_id: string;
+  member_id: string;
+  dependent_id: string;
+  payor_member_id: string;
+  policy_no: string;
+  corp_code: string;
+  corp_name: string;
+  help_line: string;
+  vip: 'Y' | 'N';
+  active_flag: 'Y' | 'N';
+  member_since: string;
+  cancellation_date: string | null;
+  nik: string;
+  plans: string[];
+}
+
+/** An account of the member API. */
+export interface Account {
+  id_user: string;
+  app_id: string;
+  email: string;
+  password: string;
+  card_no: string;
+  name: string;
+  phone: string;
+  /** dd MMMM yyyy, as the registration writes it */
+  birthdate: string;
+  is_active: boolean;
+  active_code: string;
+  created_at: string;
+  /** a path served by the stand-in ("/files/…"), or null */
+  photo: string | null;
+  firebase_token: string | null;
+  new_login: boolean;
+  deleted: boolean;
+}
+
+export interface Plan {
+  plan_code: string;
+  plan_type: string;
+  max_value: string;
+  current_limit: string;
+  frequency_desc: string;
+  start_date: string;
+  end_date: string;
+  coverage: string;
+  record_status: number;
+  remark: string;
+}
+
+export interface Benefit {
+  benefit_code: string;
+  condition_desc: string;
+  loa_desc: string;
+  max_benefit: string;
+  frequency_desc: string;
+  available: string;
+  ben_consump: string;
+}
+
+export interface Claim {
+  card_no: string;
+  plan_code: string;
+  admission_date: string;
+  approved: number;
+  benefit: string;
+  claim_type: string;
+  claims_id: string;
+  claims_status: string;
+  diagnosis: string;
+  dischargeable_date: string;
+  Excess: number;
+  incured: number;
+  remarks: string;
+  provider: string;
+}
+
+export interface Provider {
+  provider_code: string;
+  provider_name: string;
+  address: string;
+  city: string;
+  /** "latitude,longitude"; "" when the position is unknown */
+  coordinates: string;
+  phone_number: string;
+  description: string;
+  is_premium: boolean;
+  logo: string;
+  plans: string[];
+}
+
+export interface DocumentLine {
+  code: string;
+  file_name: string;
+  file_source: string;
+  reason_des: string;
+  status: string;
+  ref_no: string;
+}
+
+/** A reimbursement request of the e-claim. */
+export interface Reimbursement {
+  card_no: string;
+  /** only in the full history */
+  archived: boolean;
+  coverage: string;
+  member_id: string;
+  claims_id: string;
+  payor_id: string;
+  hosp_inv_date: string;
+  discharge_date: string;
+  policy_no: string;
+  incurred: string;
+  member_name: string;
+  hosp_inv_no: string;
+  diagnosis: string;
+  admission_date: string;
+  claim_ref: string;
+  provider_name: string;
+  corp_id: string;
+  request_id: string;
+  plan_id: string;
+  remarks: string;
+  status: string;
+  sysdate: string;
+  request_time: string;
+  approved: string;
+  not_approved: string;
+  account_name: string;
+  payment_date: string;
+  account_number: string;
+  bank_name: string;
+  detail: DocumentLine[];
+}
+
+/** Settings a test may change through the reset. */
+export interface Settings {
+  /** the server's build number, for both platforms; above the app's build an update is due */
+  versionCode: string;
+  versionName: string;
+  forceUpdate: boolean;
+  /** cards whose member lookup answers code 403 (the app then asks for a new card number) */
+  blockedCards: string[];
+}
+
+export const defaultSettings: Settings = {
+  versionCode: '1',
+  versionName: '1.0.0',
+  forceUpdate: false,
+  blockedCards: [],
+};
+
+export const scenarios: Record<string, Partial<Settings>> = {
+  default: {},
+  'update-optional': { versionCode: '2', versionName: '1.1.0', forceUpdate: false },
+  'update-forced': { versionCode: '2', versionName: '1.1.0', forceUpdate: true },
+  'card-blocked': { blockedCards: ['8000100020003001'] },
+};
+
+const company1 = { corp_code: 'C01', corp_name: 'PT Sinar Nusantara', policy_no: 'POL-C01-2025' };
+const company2 = { corp_code: 'C02', corp_name: 'PT Samudra Logistik', policy_no: 'POL-C02-2025' };
+const common = { help_line: '1500123', vip: 'N' as const, active_flag: 'Y' as const, cancellation_date: null };
+
+export const cards: CardHolder[] = [
+  {
+    ...company1,
+    ...common,
+    card_no: '8000100020003001',
+    name: 'Budi Santoso',
+    gender: 'M',
+    dateofbirth: '1985-03-07',
+    member_type: 'P',
+    employee_id: 'EMP0001',
+    member_id: 'M0001',
+    dependent_id: '00',
+    payor_member_id: 'NV-0001-00',
+    vip: 'Y',
+    member_since: '2019-01-01',
+    nik: '3174010703850001',
+    plans: ['IP01', 'OP01', 'DT01', 'MT01', 'GL01'],
+  },
+  {
+    ...company1,
+    ...common,
+    card_no: '8000100020003002',
+    name: 'Siti Rahayu',
+    gender: 'F',
+    dateofbirth: '1987-08-15',
+    member_type: 'D',
+    employee_id: 'EMP0001',
+    member_id: 'M0002',
+    dependent_id: '01',
+    payor_member_id: 'NV-0001-01',
+    member_since: '2019-01-01',
+    nik: '3174015508870002',
+    plans: ['IP01', 'OP01', 'MT01'],
+  },
+  {
+    ...company1,
+    ...common,
+    card_no: '8000100020003003',
+    name: 'Andi Santoso',
+    gender: 'M',
+    dateofbirth: '2012-01-20',
+    member_type: 'D',
+    employee_id: 'EMP0001',
+    member_id: 'M0003',
+    dependent_id: '02',
+    payor_member_id: 'NV-0001-02',
+    member_since: '2019-01-01',
+    nik: '3174012001120003',
+    plans: ['IP01', 'OP01'],
+  },
+  {
+    // Budi's replacement card: same person, not yet on his account.
+    ...company1,
+    ...common,
+    card_no: '8000100020003011',
+    name: 'Budi Santoso',
+    gender: 'M',
+    dateofbirth: '1985-03-07',
+    member_type: 'P',
+    employee_id: 'EMP0001',
+    member_id: 'M0001',
+    dependent_id: '00',
+    payor_member_id: 'NV-0001-00',
+    vip: 'Y',
+    member_since: '2026-12-01',
+    nik: '3174010703850001',
+    plans: ['IP01', 'OP01', 'DT01', 'MT01', 'GL01'],
+  },
+  {
+    ...company1,
+    ...common,
+    card_no: '8000100020004001',
+    name: 'Rina Wijaya',
+    gender: 'F',
+    dateofbirth: '1990-05-12',
+    member_type: 'P',
+    employee_id: 'EMP0002',
+    member_id: 'M0010',
+    dependent_id: '00',
+    payor_member_id: 'NV-0002-00',
+    member_since: '2021-07-01',
+    nik: '3174015205900004',
+    plans: ['IP01', 'OP01'],
+  },
+  {
+    ...company1,
+    ...common,
+    card_no: '8000100020005001',
+    name: 'Dewi Lestari',
+    gender: 'F',
+    dateofbirth: '1992-11-23',
+    member_type: 'P',
+    employee_id: 'EMP0003',
+    member_id: 'M0020',
+    dependent_id: '00',
+    payor_member_id: 'NV-0003-00',
+    member_since: '2023-02-01',
+    nik: '3174016311920005',
+    plans: ['IP01', 'OP01'],
+  },
+  {
+    ...company1,
+    ...common,
+    card_no: '8000100020006001',
+    name: 'Hendra Gunawan',
+    gender: 'M',
+    dateofbirth: '1978-09-30',
+    member_type: 'P',
+    employee_id: 'EMP0004',
+    member_id: 'M0030',
+    dependent_id: '00',
+    payor_member_id: 'NV-0004-00',
+    member_since: '2015-04-01',
+    cancellation_date: '2025-06-30 00:00:00',
+    active_flag: 'N',
+    nik: '3174013009780006',
+    plans: ['IP01', 'OP01'],
+  },
+  {
+    ...company2,
+    ...common,
+    card_no: '8000200030001001',
+    name: 'Agus Pratama',
+    gender: 'M',
+    dateofbirth: '1980-02-02',
+    member_type: 'P',
+    employee_id: 'EMP1001',
+    member_id: 'M1001',
+    dependent_id: '00',
+    payor_member_id: 'NV-1001-00',
+    member_since: '2018-03-01',
+    nik: '3578010202800007',
+    plans: ['IP01', 'OP01'],
+  },
+  {
+    ...company2,
+    ...common,
+    card_no: '8000200030001002',
+    name: 'Maya Pratama',
+    gender: 'F',
+    dateofbirth: '1983-06-09',
+    member_type: 'D',
+    employee_id: 'EMP1001',
+    member_id: 'M1002',
+    dependent_id: '01',
+    payor_member_id: 'NV-1001-01',
+    member_since: '2018-03-01',
+    nik: '3578014906830008',
+    plans: ['IP01', 'OP01'],
+  },
+];
+
+const account = {
+  app_id: APP_ID,
+  active_code: '',
+  photo: null,
+  firebase_token: null,
+  new_login: false,
+  deleted: false,
+};
+
+export const accounts: Account[] = [
+  {
+    ...account,
+    id_user: 'U0001',
+    email: 'budi@example.com',
+    password: 'Budi#2024',
+    card_no: '8000100020003001',
+    name: 'Budi Santoso',
+    phone: '081234567801',
+    birthdate: '07 March 1985',
+    is_active: true,
+    created_at: '1735689600000',
+    photo: '/files/avatar-budi.svg',
+  },
+  {
+    ...account,
+    id_user: 'U0002',
+    email: 'rina@example.com',
+    password: 'Rina#2024',
+    card_no: '8000100020004001',
+    name: 'Rina Wijaya',
+    phone: '081234567802',
+    birthdate: '12 May 1990',
+    is_active: false,
+    active_code: 'K7Q2',
+    created_at: '1764547200000',
+    new_login: true,
+  },
+  {
+    ...account,
+    id_user: 'U0003',
+    email: 'agus@example.com',
+    password: 'Agus#2024',
+    card_no: '8000200030001001',
+    name: 'Agus Pratama',
+    phone: '081234567803',
+    birthdate: '02 February 1980',
+    is_active: true,
+    created_at: '1704067200000',
+  },
+  {
+    ...account,
+    id_user: 'U0004',
+    email: 'hendra@example.com',
+    password: 'Hendra#2024',
+    card_no: '8000100020006001',
+    name: 'Hendra Gunawan',
+    phone: '081234567804',
+    birthdate: '30 September 1978',
+    is_active: true,
+    created_at: '1672531200000',
+  },
+];
+
+const period = { start_date: 'JAN-01-2025', end_date: 'DEC-31-2030', record_status: 21, remark: '' };
+
+export const plans: Plan[] = [
+  {
+    ...period,
+    plan_code: 'IP01',
+    plan_type: 'Rawat Inap',
+    max_value: '100000000',
+    current_limit: '85500000',
+    frequency_desc: 'per tahun polis',
+    coverage: 'IP',
+  },
+  {
+    ...period,
+    plan_code: 'OP01',
+    plan_type: 'Rawat Jalan',
+    max_value: '10000000',
+    current_limit: '9225000',
+    frequency_desc: 'per tahun polis',
+    coverage: 'OP',
+  },
+  {
+    ...period,
+    plan_code: 'DT01',
+    plan_type: 'Perawatan Gigi',
+    max_value: '3000000',
+    current_limit: '2400000',
+    frequency_desc: 'per tahun polis',
+    coverage: 'DT',
+  },
+  {
+    // Hidden from employer C01 by its plan configuration.
+    ...period,
+    plan_code: 'MT01',
+    plan_type: 'Persalinan',
+    max_value: '15000000',
+    current_limit: '15000000',
+    frequency_desc: 'per kehamilan',
+    coverage: 'MT',
+  },
+  {
+    // An ended plan: record status 20 is dropped by the app.
+    ...period,
+    plan_code: 'GL01',
+    plan_type: 'Kacamata',
+    max_value: '1500000',
+    current_limit: '0',
+    frequency_desc: 'per dua tahun',
+    end_date: 'DEC-31-2024',
+    coverage: 'GL',
+    record_status: 20,
+    remark: 'Plan berakhir',
+  },
+];
+
+const cashless = 'Jaminan langsung (cashless)';
+const reimburse = 'Penggantian biaya (reimbursement)';
+
+export const benefits: Record<string, Benefit[]> = {
+  IP01: [
+    { benefit_code: 'IPRB', condition_desc: 'Kamar dan makan', loa_desc: cashless, max_benefit: '1500000', frequency_desc: 'per hari', available: '1500000', ben_consump: '0' },
+    { benefit_code: 'IPSU', condition_desc: 'Biaya operasi', loa_desc: cashless, max_benefit: '40000000', frequency_desc: 'per kasus', available: '35500000', ben_consump: '4500000' },
+    { benefit_code: 'IPIC', condition_desc: 'Unit perawatan intensif (ICU)', loa_desc: cashless, max_benefit: '3000000', frequency_desc: 'per hari', available: '3000000', ben_consump: '0' },
+    { benefit_code: 'IPDR', condition_desc: 'Kunjungan dokter', loa_desc: cashless, max_benefit: '500000', frequency_desc: 'per kunjungan', available: '500000', ben_consump: '0' },
+  ],
+  OP01: [
+    { benefit_code: 'OPGP', condition_desc: 'Konsultasi dokter umum', loa_desc: reimburse, max_benefit: '250000', frequency_desc: 'per kunjungan', available: '250000', ben_consump: '150000' },
+    { benefit_code: 'OPSP', condition_desc: 'Konsultasi dokter spesialis', loa_desc: reimburse, max_benefit: '500000', frequency_desc: 'per kunjungan', available: '500000', ben_consump: '350000' },
+    { benefit_code: 'OPRX', condition_desc: 'Obat-obatan resep', loa_desc: reimburse, max_benefit: '2000000', frequency_desc: 'per tahun polis', available: '1725000', ben_consump: '275000' },
+    // Hidden from employer C01 by its benefit configuration.
+    { benefit_code: 'OPLB', condition_desc: 'Laboratorium dan radiologi', loa_desc: reimburse, max_benefit: '1500000', frequency_desc: 'per tahun polis', available: '1500000', ben_consump: '0' },
+  ],
+  DT01: [
+    { benefit_code: 'DTCK', condition_desc: 'Pemeriksaan dan pembersihan karang gigi', loa_desc: reimburse, max_benefit: '500000', frequency_desc: 'per tahun polis', available: '500000', ben_consump: '0' },
+    { benefit_code: 'DTFL', condition_desc: 'Penambalan gigi', loa_desc: reimburse, max_benefit: '1000000', frequency_desc: 'per tahun polis', available: '400000', ben_consump: '600000' },
+  ],
+  MT01: [
+    { benefit_code: 'MTND', condition_desc: 'Persalinan normal', loa_desc: cashless, max_benefit: '8000000', frequency_desc: 'per kehamilan', available: '8000000', ben_consump: '0' },
+    { benefit_code: 'MTCS', condition_desc: 'Persalinan caesar', loa_desc: cashless, max_benefit: '15000000', frequency_desc: 'per kehamilan', available: '15000000', ben_consump: '0' },
+  ],
+  GL01: [
+    { benefit_code: 'GLFR', condition_desc: 'Bingkai dan lensa', loa_desc: reimburse, max_benefit: '1500000', frequency_desc: 'per dua tahun', available: '0', ben_consump: '1500000' },
+  ],
+};
+
+export const claims: Claim[] = [
+  { card_no: '8000100020003001', plan_code: 'IP01', claims_id: 'C2025-0001', admission_date: '2025-02-03', dischargeable_date: '2025-02-06', benefit: 'Kamar dan makan', claim_type: 'Rawat Inap', claims_status: 'PAID', diagnosis: 'Demam berdarah dengue', approved: 4500000, Excess: 0, incured: 4500000, remarks: '', provider: 'RS Harapan Sehat Jakarta' },
+  { card_no: '8000100020003001', plan_code: 'OP01', claims_id: 'C2025-0002', admission_date: '2025-05-12', dischargeable_date: '2025-05-12', benefit: 'Konsultasi dokter spesialis', claim_type: 'Rawat Jalan', claims_status: 'PAID', diagnosis: 'Infeksi saluran pernapasan atas', approved: 350000, Excess: 50000, incured: 400000, remarks: 'Selisih biaya ditanggung peserta', provider: 'RS Medika Utama' },
+  { card_no: '8000100020003001', plan_code: 'DT01', claims_id: 'C2025-0003', admission_date: '2025-09-01', dischargeable_date: '2025-09-01', benefit: 'Penambalan gigi', claim_type: 'Gigi', claims_status: 'APPROVED', diagnosis: 'Karies gigi', approved: 600000, Excess: 0, incured: 600000, remarks: '', provider: 'Klinik Pratama Sentosa' },
+  { card_no: '8000100020003001', plan_code: 'OP01', claims_id: 'C2026-0001', admission_date: '2026-11-20', dischargeable_date: '2026-11-20', benefit: 'Obat-obatan resep', claim_type: 'Rawat Jalan', claims_status: 'PENDING', diagnosis: 'Gastritis', approved: 0, Excess: 0, incured: 275000, remarks: 'Menunggu kelengkapan resep', provider: 'RS Medika Utama' },
+  { card_no: '8000100020003002', plan_code: 'MT01', claims_id: 'C2025-0101', admission_date: '2025-07-14', dischargeable_date: '2025-07-17', benefit: 'Persalinan normal', claim_type: 'Rawat Inap', claims_status: 'PAID', diagnosis: 'Persalinan spontan', approved: 8000000, Excess: 0, incured: 8000000, remarks: '', provider: 'RS Bunda Kasih' },
+  { card_no: '8000100020003003', plan_code: 'OP01', claims_id: 'C2026-0201', admission_date: '2026-03-02', dischargeable_date: '2026-03-02', benefit: 'Konsultasi dokter umum', claim_type: 'Rawat Jalan', claims_status: 'PAID', diagnosis: 'Faringitis', approved: 150000, Excess: 0, incured: 150000, remarks: '', provider: 'Klinik Pratama Sentosa' },
+  { card_no: '8000200030001001', plan_code: 'IP01', claims_id: 'C2025-0301', admission_date: '2025-10-05', dischargeable_date: '2025-10-09', benefit: 'Biaya operasi', claim_type: 'Rawat Inap', claims_status: 'PAID', diagnosis: 'Apendisitis akut', approved: 18000000, Excess: 1200000, incured: 19200000, remarks: 'Kelebihan kelas kamar', provider: 'RS Surya Medika' },
+];
+
+const inpatientAndOutpatient = ['IP01', 'OP01', 'MT01'];
+
+export const providers: Provider[] = [
+  { provider_code: 'PRV001', provider_name: 'RS Harapan Sehat Jakarta', address: 'Jl. Salemba Raya No. 24, Jakarta Pusat', city: 'Jakarta Pusat', coordinates: '-6.1862,106.8341', phone_number: '021-3900100/021-3900101', description: 'Rumah sakit umum dengan layanan 24 jam', is_premium: true, logo: '', plans: [...inpatientAndOutpatient, 'DT01'] },
+  { provider_code: 'PRV002', provider_name: 'RS Medika Utama', address: 'Jl. HR Rasuna Said Kav. 10, Jakarta Selatan', city: 'Jakarta Selatan', coordinates: '-6.2297,106.8295', phone_number: '021-5201234', description: 'Pusat jantung dan onkologi', is_premium: true, logo: '', plans: inpatientAndOutpatient },
+  { provider_code: 'PRV003', provider_name: 'Klinik Pratama Sentosa', address: 'Jl. Daan Mogot No. 88, Jakarta Barat', city: 'Jakarta Barat', coordinates: '-6.1683,106.7589', phone_number: '021-5667788', description: 'Klinik umum dan gigi', is_premium: false, logo: '', plans: ['OP01', 'DT01'] },
+  { provider_code: 'PRV004', provider_name: 'RS Bunda Kasih', address: 'Jl. Raya Kalimalang No. 5, Jakarta Timur', city: 'Jakarta Timur', coordinates: '-6.2250,106.9004', phone_number: '021-8612345;021-8612346', description: 'Rumah sakit ibu dan anak', is_premium: false, logo: '', plans: inpatientAndOutpatient },
+  { provider_code: 'PRV005', provider_name: 'RS Cahaya Bekasi', address: 'Jl. Ahmad Yani No. 17, Bekasi', city: 'Bekasi', coordinates: '-6.2383,106.9756', phone_number: '021-88951234', description: '', is_premium: false, logo: '', plans: inpatientAndOutpatient },
+  { provider_code: 'PRV006', provider_name: 'RS Priangan Husada', address: 'Jl. Ir. H. Juanda No. 120, Bandung', city: 'Bandung', coordinates: '-6.9147,107.6098', phone_number: '022-2501234', description: 'Rumah sakit umum', is_premium: true, logo: '', plans: inpatientAndOutpatient },
+  { provider_code: 'PRV007', provider_name: 'Klinik Gigi Senyum Ceria', address: 'Jl. Dago No. 45, Bandung', city: 'Bandung', coordinates: '-6.9002,107.6186', phone_number: '022-2534567', description: 'Klinik gigi keluarga', is_premium: false, logo: '', plans: ['DT01'] },
+  { provider_code: 'PRV008', provider_name: 'RS Surya Medika', address: 'Jl. Raya Darmo No. 90, Surabaya', city: 'Surabaya', coordinates: '-7.2575,112.7521', phone_number: '031-5678901', description: 'Rumah sakit umum', is_premium: false, logo: '', plans: inpatientAndOutpatient },
+  { provider_code: 'PRV009', provider_name: 'RS Pelita Tangerang', address: 'Jl. MH Thamrin No. 3, Tangerang', city: 'Tangerang', coordinates: '-6.1783,106.6319', phone_number: '021-55771234', description: '', is_premium: false, logo: '', plans: inpatientAndOutpatient },
+  { provider_code: 'PRV010', provider_name: 'RS Borneo Sehat Balikpapan Internasional Medical Centre', address: 'Jl. Jenderal Sudirman No. 1, Balikpapan', city: 'Balikpapan', coordinates: '-1.2379,116.8529', phone_number: '0542-731234', description: 'Nama panjang untuk memeriksa pemotongan', is_premium: false, logo: '', plans: inpatientAndOutpatient },
+  { provider_code: 'PRV011', provider_name: 'Klinik Keluarga Sejahtera', address: 'Jl. Pahlawan No. 7, Samarinda', city: 'Samarinda', coordinates: '', phone_number: '0541-741234', description: 'Posisi belum terdaftar', is_premium: false, logo: '', plans: ['OP01'] },
+  // Hidden from employer C01 by its partner-hospital configuration.
+  { provider_code: 'PRV012', provider_name: 'RS Eksekutif Menteng', address: 'Jl. Teuku Umar No. 2, Jakarta Pusat', city: 'Jakarta Pusat', coordinates: '-6.1980,106.8320', phone_number: '021-3101234', description: 'Khusus layanan eksekutif', is_premium: true, logo: '', plans: inpatientAndOutpatient },
+];
+
+export const cities: { id: number; city: string }[] = [
+  { id: 0, city: 'SEMUA KOTA' },
+  { id: 7, city: 'Jakarta Pusat' },
+  { id: 2, city: 'Bandung' },
+  { id: 9, city: 'Surabaya' },
+  { id: 8, city: 'Jakarta Selatan' },
+  { id: 5, city: 'Jakarta Barat' },
+  { id: 6, city: 'Jakarta Timur' },
+  { id: 3, city: 'Bekasi' },
+  { id: 10, city: 'Tangerang' },
+  { id: 1, city: 'Balikpapan' },
+  { id: 4, city: 'Samarinda' },
+];
+
+/** Settings per employer and feature ("m0005" plans, "m0010" benefits, "m0002" partner hospitals). */
+export const corporateConfig: Record<string, Record<string, Record<string, string>>> = {
+  C01: {
+    m0005: { invisible: 'MT01' },
+    m0010: {
+      invisible: 'OPLB',
+      max_benefit: '1',
+      available: '1',
+      ben_consump: '1',
+      invisible_max_benefit: '',
+      invisible_available: 'IPIC',
+      invisible_ben_consump: 'IPIC',
+    },
+    m0002: { invisible: 'PRV012' },
+  },
+  C02: {
+    m0005: { invisible: '' },
+    m0010: { invisible: '', max_benefit: '1', available: '1' },
+    m0002: { invisible: '' },
+  },
+};
+
+/** The partner-hospital configuration: "" shows a row of the search detail. */
+export const providerConfig = {
+  id: 2,
+  appid: APP_ID,
+  feature_id: 'm0002',
+  status: true,
+  data: { city: '', name: '', address: '', telephone: '', coordinates: '', provider_code: '', status: '' },
+};
+
+const noPayment = { account_name: '', payment_date: '', account_number: '', bank_name: '' };
+const budiRequest = {
+  card_no: '8000100020003001',
+  archived: false,
+  member_id: 'NV-0001-00',
+  payor_id: PAYOR_CODE,
+  policy_no: company1.policy_no,
+  member_name: 'Budi Santoso',
+  corp_id: 'C01',
+  ...noPayment,
+};
+
+function line(code: string, files: string[], status: string, ref: string, reason = ''): DocumentLine {
+  return {
+    code,
+    file_name: files.join(','),
+    file_source: files.map((f) => `/files/${f}`).join(','),
+    reason_des: reason,
+    status,
+    ref_no: ref,
+  };
+}
+
+export const reimbursements: Reimbursement[] = [
+  {
+    ...budiRequest,
+    request_id: 'RB2026120001',
+    claims_id: '',
+    claim_ref: 'CLAIMS_Q3W8E1R5',
+    coverage: 'OP',
+    plan_id: 'OP01',
+    provider_name: 'RS Medika Utama',
+    hosp_inv_no: 'INV/2026/12/0031',
+    hosp_inv_date: '2026-12-15',
+    admission_date: '2026-12-15',
+    discharge_date: '2026-12-15',
+    diagnosis: 'Demam',
+    incurred: '450000',
+    approved: '0',
+    not_approved: '0',
+    remarks: 'RS Medika Utama',
+    status: '0',
+    sysdate: '2026-12-18 10:15:00',
+    request_time: '2026-12-18 10:15:00',
+    detail: [
+      line('D001', ['kwitansi-1.svg'], '1', 'Q3W8E1R5'),
+      line('D002', ['formulir-medis-1.svg'], '1', 'Q3W8E1R5'),
+      line('D003', ['rincian-biaya-1.svg'], '1', 'Q3W8E1R5'),
+    ],
+  },
+  {
+    ...budiRequest,
+    request_id: 'RB2026110002',
+    claims_id: '',
+    claim_ref: 'CLAIMS_T6Y2U9I4',
+    coverage: 'IP',
+    plan_id: 'IP01',
+    provider_name: 'RS Harapan Sehat Jakarta',
+    hosp_inv_no: 'INV/2026/11/0012',
+    hosp_inv_date: '2026-11-09',
+    admission_date: '2026-11-05',
+    discharge_date: '2026-11-08',
+    diagnosis: 'Tifus',
+    incurred: '6250000',
+    approved: '0',
+    not_approved: '0',
+    remarks: 'RS Harapan Sehat Jakarta',
+    status: '2',
+    sysdate: '2026-11-10 08:30:00',
+    request_time: '2026-11-10 08:30:00',
+    detail: [
+      line('D001', ['kwitansi-1.svg', 'kwitansi-2.svg'], '1', 'T6Y2U9I4'),
+      line('D002', ['formulir-medis-1.svg'], '0', 'T6Y2U9I4', 'Formulir medis belum ditandatangani dokter'),
+      line('D003', ['rincian-biaya-1.svg'], '0', 'T6Y2U9I4', 'Rincian biaya tidak terbaca'),
+    ],
+  },
+  {
+    ...budiRequest,
+    request_id: 'RB2026100003',
+    claims_id: 'C2026-0002',
+    claim_ref: 'CLAIMS_O1P7A3S8',
+    coverage: 'OP',
+    plan_id: 'OP01',
+    provider_name: 'Klinik Pratama Sentosa',
+    hosp_inv_no: 'INV/2026/10/0201',
+    hosp_inv_date: '2026-10-21',
+    admission_date: '2026-10-21',
+    discharge_date: '2026-10-21',
+    diagnosis: 'Konjungtivitis',
+    incurred: '325000',
+    approved: '0',
+    not_approved: '0',
+    remarks: 'Klinik Pratama Sentosa',
+    status: '1',
+    sysdate: '2026-10-22 14:05:00',
+    request_time: '2026-10-22 14:05:00',
+    detail: [line('D001', ['kwitansi-1.svg'], '1', 'O1P7A3S8'), line('D002', ['formulir-medis-1.svg'], '1', 'O1P7A3S8')],
+  },
+  {
+    ...budiRequest,
+    request_id: 'RB2026090004',
+    claims_id: 'C2026-0003',
+    claim_ref: 'CLAIMS_D4F6G8H2',
+    coverage: 'DT',
+    plan_id: 'DT01',
+    provider_name: 'Klinik Pratama Sentosa',
+    hosp_inv_no: 'INV/2026/09/0077',
+    hosp_inv_date: '2026-09-03',
+    admission_date: '2026-09-03',
+    discharge_date: '2026-09-03',
+    diagnosis: 'Karies gigi',
+    incurred: '800000',
+    approved: '600000',
+    not_approved: '200000',
+    remarks: 'Klinik Pratama Sentosa',
+    status: '7',
+    sysdate: '2026-09-04 09:00:00',
+    request_time: '2026-09-04 09:00:00',
+    detail: [line('D001', ['kwitansi-1.svg'], '1', 'D4F6G8H2')],
+  },
+  {
+    ...budiRequest,
+    request_id: 'RB2026080005',
+    claims_id: 'C2026-0004',
+    claim_ref: 'CLAIMS_J5K7L9Z1',
+    coverage: 'IP',
+    plan_id: 'IP01',
+    provider_name: 'RS Harapan Sehat Jakarta',
+    hosp_inv_no: 'INV/2026/08/0140',
+    hosp_inv_date: '2026-08-14',
+    admission_date: '2026-08-10',
+    discharge_date: '2026-08-13',
+    diagnosis: 'Demam berdarah dengue',
+    incurred: '5400000',
+    approved: '5400000',
+    not_approved: '0',
+    remarks: 'RS Harapan Sehat Jakarta',
+    status: '8',
+    sysdate: '2026-08-15 11:20:00',
+    request_time: '2026-08-15 11:20:00',
+    account_name: 'Budi Santoso',
+    payment_date: '2026-08-29',
+    account_number: '1234567890',
+    bank_name: 'Bank Nusantara',
+    detail: [line('D001', ['kwitansi-1.svg'], '1', 'J5K7L9Z1'), line('D002', ['formulir-medis-1.svg'], '1', 'J5K7L9Z1')],
+  },
+  {
+    ...budiRequest,
+    archived: true,
+    request_id: 'RB2025030006',
+    claims_id: 'C2025-0090',
+    claim_ref: 'CLAIMS_X2C4V6B8',
+    coverage: 'OP',
+    plan_id: 'OP01',
+    provider_name: 'RS Medika Utama',
+    hosp_inv_no: 'INV/2025/03/0009',
+    hosp_inv_date: '2025-03-11',
+    admission_date: '2025-03-11',
+    discharge_date: '2025-03-11',
+    diagnosis: 'Migrain',
+    incurred: '300000',
+    approved: '300000',
+    not_approved: '0',
+    remarks: 'RS Medika Utama',
+    status: '8',
+    sysdate: '2025-03-12 10:00:00',
+    request_time: '2025-03-12 10:00:00',
+    account_name: 'Budi Santoso',
+    payment_date: '2025-03-26',
+    account_number: '1234567890',
+    bank_name: 'Bank Nusantara',
+    detail: [line('D001', ['kwitansi-1.svg'], '1', 'X2C4V6B8')],
+  },
+  {
+    ...budiRequest,
+    card_no: '8000100020003002',
+    member_id: 'NV-0001-01',
+    member_name: 'Siti Rahayu',
+    request_id: 'RB2026100010',
+    claims_id: 'C2026-0105',
+    claim_ref: 'CLAIMS_N3M5Q7W9',
+    coverage: 'OP',
+    plan_id: 'OP01',
+    provider_name: 'RS Bunda Kasih',
+    hosp_inv_no: 'INV/2026/10/0330',
+    hosp_inv_date: '2026-10-02',
+    admission_date: '2026-10-02',
+    discharge_date: '2026-10-02',
+    diagnosis: 'Perawatan kecantikan',
+    incurred: '1200000',
+    approved: '0',
+    not_approved: '1200000',
+    remarks: 'Tidak termasuk manfaat polis',
+    status: '5',
+    sysdate: '2026-10-03 16:45:00',
+    request_time: '2026-10-03 16:45:00',
+    detail: [line('D001', ['kwitansi-1.svg'], '1', 'N3M5Q7W9')],
+  },
+];
+
+// Content pages. Addresses starting with "/" are served by the stand-in and made absolute in answers.
+
+export const news = [
+  {
+    id: 1,
+    data: {
+      id: 'N001',
+      image: '/files/news-1.svg',
+      title: 'Tips tetap sehat di musim hujan',
+      author: 'Tim Kesehatan',
+      content: 'Cuci tangan, cukupi istirahat dan minum air putih.',
+      status: true,
+      created_at: '2026-12-10 08:00:00',
+      link: '/files/news-1.html',
+    },
+  },
+  {
+    id: 2,
+    data: {
+      id: 'N002',
+      image: '/files/news-2.svg',
+      title: 'Cara mengajukan klaim penggantian biaya',
+      author: 'Layanan Peserta',
+      content: 'Siapkan kwitansi asli, formulir medis dan rincian biaya.',
+      status: true,
+      created_at: '2026-11-28 09:30:00',
+      link: '/files/news-2.html',
+    },
+  },
+  {
+    id: 3,
+    data: {
+      id: 'N003',
+      image: '/files/news-3.svg',
+      title: 'Jadwal vaksinasi influenza untuk keluarga',
+      author: 'Tim Kesehatan',
+      content: 'Vaksinasi tahunan dianjurkan untuk anak dan lansia.',
+      status: true,
+      created_at: '2026-11-15 10:00:00',
+      link: '/files/news-3.html',
+    },
+  },
+  {
+    id: 4,
+    data: {
+      id: 'N004',
+      image: '/files/news-4.svg',
+      title: 'Rumah sakit rekanan baru di Bandung',
+      author: 'Layanan Peserta',
+      content: 'Kini tersedia jaminan langsung di RS Priangan Husada.',
+      status: true,
+      created_at: '2026-11-01 13:00:00',
+      link: '/files/news-4.html',
+    },
+  },
+  {
+    id: 5,
+    data: {
+      id: 'N005',
+      image: '/files/news-5.svg',
+      title: 'Pemeriksaan kesehatan berkala',
+      author: 'Tim Kesehatan',
+      content: 'Manfaatkan pemeriksaan tahunan sesuai plan Anda.',
+      status: true,
+      created_at: '2026-10-20 07:45:00',
+      link: '/files/news-5.html',
+    },
+  },
+];
+
+export const faq = [
+  {
+    id: 1,
+    data: {
+      id: 'F001',
+      status: true,
+      faq: [
+        {
+          title: 'Dokumen apa saja yang harus saya unggah?',
+          content: '<p>Kwitansi, formulir medis dan rincian biaya wajib. Kartu peserta, KTP dan dokumen penunjang bila ada.</p>',
+        },
+        {
+          title: 'Berapa lama klaim saya diproses?',
+          content: '<p>Klaim yang lengkap diproses dalam <b>14 hari kerja</b>.</p>',
+        },
+        {
+          title: 'Mengapa klaim saya berstatus tidak lengkap?',
+          content: '<p>Ada dokumen yang perlu dikirim ulang. Buka klaim tersebut untuk melihat catatannya.</p>',
+        },
+      ],
+    },
+  },
+];
+
+export const guideBooks = [
+  { id: 1, data: { id: 'G001', guidebookapp: '/files/panduan-klaim.pdf', image: '/files/guide-1.svg', title: '#general Panduan Klaim Penggantian Biaya' } },
+  { id: 2, data: { id: 'G002', guidebookapp: '/files/panduan-rawat-inap.pdf', image: '/files/guide-2.svg', title: '#corporate_C01 Panduan Rawat Inap PT Sinar Nusantara' } },
+  { id: 3, data: { id: 'G003', guidebookapp: '/files/panduan-logistik.pdf', image: '/files/guide-3.svg', title: '#corporate_C02 Panduan Peserta PT Samudra Logistik' } },
+  { id: 4, data: { id: 'G004', guidebookapp: '/files/panduan-aplikasi.pdf', image: '/files/guide-4.svg', title: '#general #corporate_C02 Panduan Aplikasi' } },
+];
+
+export const terms = [
+  {
+    id: 1,
+    data: {
+      id: 'T001',
+      content:
+        '<h3>Syarat dan Ketentuan</h3><p>Aplikasi ini membantu peserta melihat manfaat, riwayat klaim dan rumah sakit rekanan.</p><ol><li>Data yang Anda masukkan harus benar.</li><li>Jaga kerahasiaan kata sandi Anda.</li><li>Klaim diproses sesuai ketentuan polis.</li></ol>',
+    },
+  },
+];
+
+// Translation table: key → [Indonesian, English].
+const texts: Record<string, [string, string]> = {
+  // Data entries read by the app
+  max_claim: ['50000000', '50000000'],
+  separator_key: ['|', '|'],
+  phone_call_center: ['1500123', '1500123'],
+  url_article: ['https://example.com/artikel', 'https://example.com/articles'],
+  html_disclaimer: [
+    '<p>Dengan melanjutkan, saya menyatakan bahwa data dan dokumen yang saya kirim adalah benar dan asli.</p><p>Klaim yang tidak sesuai ketentuan polis dapat ditolak.</p>',
+    '<p>By continuing, I declare that the data and documents I send are true and original.</p><p>Claims that do not meet the policy terms may be rejected.</p>',
+  ],
+  reason_delete_count: ['4', '4'],
+  reason_delete_1: ['Saya tidak lagi menjadi peserta', 'I am no longer a member'],
+  reason_delete_2: ['Aplikasi sulit digunakan', 'The app is hard to use'],
+  reason_delete_3: ['Saya memiliki akun lain', 'I have another account'],
+  reason_delete_4: ['Alasan lainnya', 'Another reason'],
+
+  // Menu and navigation
+  menu_home: ['Beranda', 'Home'],
+  menu_notification: ['Notifikasi', 'Notifications'],
+  menu_profile: ['Profil', 'Profile'],
+  txt_settings: ['Pengaturan', 'Settings'],
+  txt_tavik: ['Kartu Digital', 'Digital Card'],
+  txt_benefits_guarantees: ['Manfaat & Jaminan', 'Benefits & Coverage'],
+  btn_historyclaim: ['Riwayat Klaim', 'Claim History'],
+  btn_partnerprovider: ['RS Rekanan', 'Partner Hospitals'],
+  btn_insurance_card: ['Kartu Asuransi', 'Insurance Card'],
+  btn_eclaim: ['E-Klaim', 'E-Claim'],
+  txt_guidebook: ['Buku Panduan', 'Guide Books'],
+  txt_article: ['Artikel', 'Articles'],
+  txt_contact_us: ['Hubungi Kami', 'Contact Us'],
+  txt_more: ['Lainnya', 'More'],
+  txt_all_feature: ['Semua Fitur', 'All Features'],
+  txt_back: ['Kembali', 'Back'],
+  doubleClick: ['Tekan sekali lagi untuk keluar', 'Press back again to exit'],
+
+  // Common words and titles
+  txt_error: ['Kesalahan', 'Error'],
+  txt_success: ['Berhasil', 'Success'],
+  txt_warning: ['Peringatan', 'Warning'],
+  txt_cancel: ['Batal', 'Cancel'],
+  txt_yes: ['Ya', 'Yes'],
+  txt_save: ['Simpan', 'Save'],
+  txt_send: ['Kirim', 'Send'],
+  btn_next: ['Lanjut', 'Next'],
+  txt_call: ['Telepon', 'Call'],
+  txt_search: ['Cari', 'Search'],
+  txt_filter: ['Filter', 'Filter'],
+  txt_reset: ['Atur Ulang', 'Reset'],
+  txt_step: ['Langkah', 'Step'],
+  txt_today: ['Hari ini', 'Today'],
+  txt_yesterday: ['Kemarin', 'Yesterday'],
+  txt_dayago: ['hari lalu', 'days ago'],
+  txt_idr: ['Rp', 'IDR'],
+  txt_currency: ['Rp ', 'IDR '],
+
+  // Months and weekdays
+  txt_jan: ['Januari', 'January'],
+  txt_feb: ['Februari', 'February'],
+  txt_mar: ['Maret', 'March'],
+  txt_apr: ['April', 'April'],
+  txt_mei: ['Mei', 'May'],
+  txt_jun: ['Juni', 'June'],
+  txt_jul: ['Juli', 'July'],
+  txt_aug: ['Agustus', 'August'],
+  txt_sep: ['September', 'September'],
+  txt_oct: ['Oktober', 'October'],
+  txt_nov: ['November', 'November'],
+  txt_dec: ['Desember', 'December'],
+  txt_mon: ['Senin', 'Monday'],
+  txt_tue: ['Selasa', 'Tuesday'],
+  txt_wed: ['Rabu', 'Wednesday'],
+  txt_thu: ['Kamis', 'Thursday'],
+  txt_fri: ['Jumat', 'Friday'],
+  txt_sat: ['Sabtu', 'Saturday'],
+  txt_sun: ['Minggu', 'Sunday'],
+
+  // Sign-in
+  txt_signin: ['Masuk', 'Sign In'],
+  txt_create_account: ['Buat Akun', 'Create Account'],
+  txt_email: ['E-mail', 'E-mail'],
+  txt_pass: ['Kata Sandi', 'Password'],
+  txt_forgotpass: ['Lupa kata sandi?', 'Forgot password?'],
+  btn_login: ['MASUK', 'SIGN IN'],
+  txt_choose_language: ['Pilih Bahasa', 'Choose Language'],
+
+  // Registration
+  txt_nuvar_acc_verivy: ['Verifikasi Akun Peserta', 'Member Account Verification'],
+  txt_enter_digits_card: ['Masukkan 16 digit nomor kartu peserta Anda', 'Enter the 16 digits of your member card'],
+  txt_cardno: ['Nomor Kartu', 'Card Number'],
+  txt_dateofbirth: ['Tanggal Lahir', 'Date of Birth'],
+  txt_date_of_birth: ['Tanggal Lahir', 'Date of Birth'],
+  txt_warning_cardno_right: ['Nomor kartu harus 16 digit', 'The card number must have 16 digits'],
+  txt_warning_dob: ['Pilih tanggal lahir Anda', 'Choose your date of birth'],
+  verificationsuccesscard: ['Kartu peserta berhasil diverifikasi', 'Your member card has been verified'],
+  verificationfailedcard: [
+    'Kartu tidak ditemukan. Periksa nomor kartu dan tanggal lahir Anda.',
+    'Card not found. Check your card number and date of birth.',
+  ],
+  txt_name: ['Nama', 'Name'],
+  txt_phone: ['Nomor Telepon', 'Phone Number'],
+  txt_re_email: ['Ulangi E-mail', 'Repeat E-mail'],
+  txt_phone_required: ['Nomor telepon minimal 9 digit', 'The phone number needs at least 9 digits'],
+  txt_email_required: ['E-mail wajib diisi', 'E-mail is required'],
+  txt_email_invalid: ['Format e-mail tidak valid', 'The e-mail address is not valid'],
+  txt_email_must_same: ['E-mail harus sama', 'The e-mail addresses must match'],
+  txt_confirm_information: ['Konfirmasi Data', 'Confirm Your Details'],
+  txt_information_is_correct: ['Apakah data di atas sudah benar?', 'Are the details above correct?'],
+  btn_yes_correct: ['Ya, sudah benar', 'Yes, they are correct'],
+  txt_re_pass: ['Ulangi Kata Sandi', 'Repeat Password'],
+  txt_warning_password: [
+    'Minimal 8 karakter dengan huruf besar, huruf kecil, angka dan simbol (!@#$&*~)',
+    'At least 8 characters with upper case, lower case, a digit and a symbol (!@#$&*~)',
+  ],
+  attention_code: ['Ketik kode di samping', 'Type the code shown'],
+  error_passnotblank: ['Kata sandi tidak boleh kosong', 'The password must not be empty'],
+  txt_warning_pass_combination: [
+    'Kata sandi harus berisi huruf besar, huruf kecil, angka dan simbol (!@#$&*~), minimal 8 karakter',
+    'The password needs upper case, lower case, a digit and a symbol (!@#$&*~), at least 8 characters',
+  ],
+  txt_warning_pass_not_match: ['Kata sandi tidak sama', 'The passwords do not match'],
+  txt_codewrong: ['Kode yang Anda ketik salah', 'The code you typed is wrong'],
+  txt_check_required: ['Setujui syarat dan ketentuan terlebih dahulu', 'Please agree to the terms and conditions first'],
+  txt_attantion_codemail: ['Kode aktivasi telah dikirim ke', 'The activation code has been sent to'],
+  txt_check_codemail: ['Periksa kotak masuk e-mail Anda', 'Please check your e-mail inbox'],
+  resend_activationcode: ['Belum menerima kode?', 'No code received?'],
+  txt_codenotblank: ['Kode aktivasi wajib diisi', 'The activation code is required'],
+  txt_coderequiredcharacter: ['Kode aktivasi terdiri dari 4 karakter', 'The activation code has 4 characters'],
+
+  // Forgotten password
+  btn_forgotpass: ['Lupa Kata Sandi', 'Forgotten Password'],
+  txt_forgotpass_content: [
+    'Masukkan e-mail akun Anda. Kata sandi baru akan dikirim ke e-mail tersebut.',
+    'Enter the e-mail address of your account. A new password will be sent to it.',
+  ],
+  nextforgotpass: ['Kirim kata sandi baru ke e-mail ini?', 'Send a new password to this e-mail?'],
+
+  // Profile
+  change_photo: ['Ganti Foto', 'Change Photo'],
+  txt_typeparticipant: ['Jenis Peserta', 'Member Type'],
+  txt_policy: ['Nomor Polis', 'Policy Number'],
+  txt_company: ['Perusahaan', 'Company'],
+  txt_efectiveperiod: ['Masa Berlaku', 'Effective Period'],
+  txt_level: ['Tingkat', 'Level'],
+  principaltext: ['Peserta Utama', 'Principal'],
+  dependenttext: ['Tanggungan', 'Dependent'],
+
+  // Contact form
+  txt_contact_us_content: [
+    'Sampaikan pertanyaan atau keluhan Anda. Kami akan membalas melalui e-mail.',
+    'Tell us your question or complaint. We will answer by e-mail.',
+  ],
+  txt_subject: ['Subjek', 'Subject'],
+  txt_content: ['Isi Pesan', 'Message'],
+  txt_contact_callcenter: ['Pusat Layanan', 'Call Centre'],
+  nextcontactus: ['Kirim pesan ini?', 'Send this message?'],
+  txt_contactrequired: ['Subjek dan isi pesan wajib diisi', 'Subject and message are required'],
+  txt_contactus_success: ['Pesan Anda telah terkirim', 'Your message has been sent'],
+
+  // Settings
+  txt_changepass: ['Ubah Kata Sandi', 'Change Password'],
+  txt_changeemail: ['Ubah E-mail', 'Change E-mail'],
+  btn_callcenter: ['Pusat Layanan', 'Call Centre'],
+  txt_terms: ['Syarat dan Ketentuan', 'Terms and Conditions'],
+  btn_delete_account: ['Hapus Akun', 'Delete Account'],
+  txt_signout: ['Keluar', 'Sign Out'],
+  btn_logout: ['Keluar', 'Sign Out'],
+  txt_changeemail_content: ['Masukkan alamat e-mail baru Anda.', 'Enter your new e-mail address.'],
+  nextchangeemail: ['Ubah e-mail akun Anda?', 'Change the e-mail of your account?'],
+  txt_emaildontsame: ['E-mail baru sama dengan e-mail lama', 'The new e-mail is the same as the current one'],
+  old_password: ['Kata sandi lama', 'Old password'],
+  new_password: ['Kata sandi baru', 'New password'],
+  confirm_password: ['Ulangi kata sandi baru', 'Repeat new password'],
+  nextchangepassword: ['Ubah kata sandi Anda?', 'Change your password?'],
+  error_passnotold: ['Kata sandi baru tidak boleh sama dengan kata sandi lama', 'The new password must differ from the old one'],
+  error_passnotsame: ['Konfirmasi kata sandi tidak sama', 'The confirmation does not match'],
+  changepass_success: ['Kata sandi berhasil diubah', 'Password changed'],
+  changepass_error: ['Gagal mengubah kata sandi', 'Password not changed'],
+  txt_why_leaving: ['Mengapa Anda ingin pergi?', 'Why are you leaving?'],
+  txt_desc_leaving: ['Kami menyesal Anda ingin menghapus akun.', 'We are sorry to see you go.'],
+  txt_note_delete_account: [
+    'Akun akan dihapus dan Anda akan keluar dari aplikasi.',
+    'Your account will be deleted and you will be signed out.',
+  ],
+  txt_please_choose_reason: ['Pilih salah satu alasan', 'Please choose a reason'],
+  delete_account_success: ['Akun Anda dijadwalkan untuk dihapus', 'Your account is scheduled for deletion'],
+
+  // Home, card and account switch
+  txt_welcomeback: ['Selamat datang, ', 'Welcome back, '],
+  txt_switch_account: ['Ganti akun', 'Switch account'],
+  txt_change_account: ['Pilih Peserta', 'Choose Member'],
+  txt_employe: ['Karyawan', 'Employee'],
+  txt_family: ['Keluarga', 'Family'],
+  txt_cardno_notfound: ['Nomor kartu tidak ditemukan', 'Card number not found'],
+  txt_changecardlbl: ['Kartu Anda sudah tidak berlaku. Masukkan nomor kartu baru.', 'Your card is no longer valid. Enter the new card number.'],
+  lbl_entercard: ['Nomor kartu ada di kartu peserta Anda', 'The number is printed on your member card'],
+  lbl_insertcard: ['Nomor Kartu Baru', 'New Card Number'],
+  txt_newcard: ['16 digit nomor kartu', '16-digit card number'],
+  txt_btnchangecard: ['GANTI KARTU', 'CHANGE CARD'],
+  txt_insurancecard: ['Kartu Asuransi', 'Insurance Card'],
+  txt_policydate: ['Tanggal Polis', 'Policy Date'],
+
+  // Benefits and claim history
+  txt_max_claim: ['(Maksimal pengajuan Rp 50.000.000)', '(Claims up to IDR 50,000,000)'],
+  txt_history: ['Riwayat', 'History'],
+  txt_detailclaim: ['Detail Klaim', 'Claim Detail'],
+  txt_claimid: ['Nomor Klaim', 'Claim Number'],
+  txt_provider: ['Penyedia Layanan', 'Provider'],
+  txt_hospital: ['Rumah Sakit', 'Hospital'],
+  txt_diagnosis: ['Diagnosis', 'Diagnosis'],
+  txt_incured: ['Biaya', 'Incurred'],
+  txt_approved: ['Disetujui', 'Approved'],
+  txt_excess: ['Kelebihan', 'Excess'],
+  txt_remarks: ['Keterangan', 'Remarks'],
+  txt_rawat_inap: ['Rawat Inap', 'Inpatient'],
+  txt_rawat_jalan: ['Rawat Jalan', 'Outpatient'],
+  pilih_plan: ['Pilih Plan', 'Choose Plan'],
+  txt_plancode: ['Kode Plan', 'Plan Code'],
+
+  // Partner hospitals
+  txt_allcity: ['Semua Kota', 'All Cities'],
+  pilih_kota: ['Pilih Kota', 'Choose City'],
+  txt_detailprovider: ['Detail Rumah Sakit', 'Hospital Detail'],
+
+  // E-claim hub and lists
+  txt_new_submission: ['Pengajuan Baru', 'New Requests'],
+  txt_status_submission_menu: ['Status Pengajuan', 'In Process'],
+  txt_results_submission: ['Hasil Pengajuan', 'Results'],
+  txt_new_claim_submission: ['Ajukan Klaim Baru', 'New Claim'],
+  txt_no_submission: ['No. Pengajuan', 'Request No.'],
+  txt_status_submission: ['Status', 'Status'],
+  txt_date_submission: ['Tanggal Pengajuan', 'Submitted On'],
+  txt_detail_submission: ['Detail Pengajuan', 'Request Detail'],
+  txt_detail_request: ['Detail Permintaan', 'Request Details'],
+  txt_detail_status: ['Detail Status', 'Status Detail'],
+  txt_totalsubmission: ['Total Pengajuan', 'Total Claimed'],
+  txt_notapproved: ['Tidak Disetujui', 'Not Approved'],
+  txt_paid: ['Dibayar', 'Paid'],
+  txt_invalid: ['Tidak Valid', 'Invalid'],
+  txt_rejected: ['Ditolak', 'Rejected'],
+  txt_reason: ['Alasan', 'Reason'],
+  txt_bankname: ['Nama Bank', 'Bank'],
+  txt_accountnumber: ['Nomor Rekening', 'Account Number'],
+  txt_onbehalf: ['Atas Nama', 'Account Holder'],
+  txt_paymentdate: ['Tanggal Pembayaran', 'Payment Date'],
+  opentxt: ['Terbuka', 'Open'],
+  completetxt: ['Lengkap', 'Complete'],
+  incompletetxt: ['Tidak Lengkap', 'Incomplete'],
+  revisitxt: ['Revisi', 'Revision'],
+  invalidtxt: ['Tidak Valid', 'Invalid'],
+  rejectedtxt: ['Ditolak', 'Rejected'],
+  pendingtxt: ['Ditunda', 'Pending'],
+  approvetxt: ['Disetujui', 'Approved'],
+  paidtxt: ['Dibayar', 'Paid'],
+
+  // New claim
+  txt_understand: ['Saya Mengerti', 'I Understand'],
+  txt_newReq: ['silakan isi data pengajuan Anda', 'please fill in your claim'],
+  txt_hospital_name: ['Nama Rumah Sakit', 'Hospital Name'],
+  txt_required_hos_name: ['Nama rumah sakit wajib diisi', 'The hospital name is required'],
+  txt_warning_hos_name: ['Tulis nama rumah sakit sesuai kwitansi', 'Write the hospital name as on the receipt'],
+  txt_dateentry: ['Tanggal Masuk', 'Admission Date'],
+  txt_outdate: ['Tanggal Keluar', 'Discharge Date'],
+  txt_required_out_date: ['Tanggal masuk dan keluar wajib diisi', 'Admission and discharge dates are required'],
+  txt_hospital_inv_number: ['Nomor Kwitansi Rumah Sakit', 'Hospital Invoice Number'],
+  txt_required_hosp_date: ['Nomor kwitansi wajib diisi', 'The invoice number is required'],
+  txt_hospital_date: ['Tanggal Kwitansi', 'Invoice Date'],
+  txt_required_inv_date: ['Tanggal kwitansi wajib diisi', 'The invoice date is required'],
+  txt_warning_empty_rs: ['Nama rumah sakit belum diisi', 'Enter the hospital name'],
+  txt_warning_admision_date: ['Tanggal masuk belum diisi', 'Enter the admission date'],
+  txt_warning_discharge_date: ['Tanggal keluar belum diisi', 'Enter the discharge date'],
+  txt_warning_invoice_number: ['Nomor kwitansi belum diisi', 'Enter the invoice number'],
+  txt_warning_invoice_date: ['Tanggal kwitansi belum diisi', 'Enter the invoice date'],
+  warning_policy_suspend: ['Polis Anda sedang ditangguhkan', 'Your policy is suspended'],
+  warning_member_terminated: ['Kepesertaan Anda telah berakhir', 'Your membership has ended'],
+  warning_policy_expired: ['Masa berlaku polis Anda telah habis', 'Your policy has expired'],
+  txt_nextclaim: ['Lengkapi biaya dan diagnosis', 'Complete the amount and diagnosis'],
+  total_biaya: ['Total Biaya', 'Total Amount'],
+  required_biaya: ['Total biaya wajib diisi dan tidak melebihi batas', 'Enter an amount within the limit'],
+  required_diagnosa: ['Diagnosis wajib diisi', 'The diagnosis is required'],
+  txt_warning_notplan: ['Tidak ada plan yang dapat dipilih', 'There is no plan to choose'],
+
+  // Documents and submission
+  txt_uploadphoto: ['Unggah Foto Dokumen', 'Upload Document Photos'],
+  txt_upload: ['Unggah', 'Upload'],
+  txt_maksphoto: ['Maks. 20 foto', 'Up to 20 photos'],
+  txt_receipt_form: ['Kwitansi', 'Receipt'],
+  txt_medical_form: ['Formulir Medis', 'Medical Form'],
+  txt_fee_form: ['Rincian Biaya', 'Fee Details'],
+  txt_card_form: ['Kartu Peserta', 'Member Card'],
+  txt_ktp: ['KTP', 'Identity Card'],
+  txt_support_form: ['Dokumen Penunjang', 'Supporting Documents'],
+  txt_beforedocument: ['Unggah dokumen sebelumnya terlebih dahulu', 'Upload the previous document first'],
+  txt_surerequest: ['Kirim pengajuan klaim ini?', 'Send this claim?'],
+  btn_send_request: ['Kirim Pengajuan', 'Send Request'],
+  txt_textwarningupload1: ['Dokumen wajib belum lengkap', 'A required document is missing'],
+  txt_textwarningupload2: ['Masih ada foto yang belum terunggah', 'Some photos are not uploaded yet'],
+  txt_textwarningupload3: ['Unggah foto gagal, coba lagi', 'The upload failed, please try again'],
+  txt_warning_some_image_not_uploaded: ['Beberapa foto gagal diunggah', 'Some photos could not be uploaded'],
+  txt_proses_pengajuan: ['Proses Pengajuan', 'Claim Submission'],
+  txt_success_submit_claim: ['Pengajuan klaim berhasil dikirim', 'Your claim has been sent'],
+  txt_revision_success: ['Revisi klaim berhasil dikirim', 'Your revision has been sent'],
+  txt_complete_file: ['Lengkapi dokumen yang diminta di bawah ini', 'Complete the documents requested below'],
+  txt_hi: ['Hai', 'Hi'],
+  txt_addhi: ['unggah dokumen klaim Anda', 'upload your claim documents'],
+  txt_document_no: ['pengajuan nomor', 'request number'],
+  txt_received: ['telah kami terima', 'has been received'],
+};
+
+export const translations = {
+  indonesia: Object.fromEntries(Object.entries(texts).map(([key, [id]]) => [key, id])),
+  english: Object.fromEntries(Object.entries(texts).map(([key, [, en]]) => [key, en])),
+};
+
+// Files served from the start: pictures and pages that the seeded content points at.
+
+function placeholderSvg(label: string, colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="${colour}"/><text x="320" y="190" font-family="sans-serif" font-size="32" fill="#ffffff" text-anchor="middle">${label}</text></svg>`;
+}
+
+function articlePage(title: string, body: string): string {
+  return `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1><p>${body}</p></body></html>`;
+}
+
+/** A one-page PDF with one line of text. */
+function tinyPdf(text: string): string {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    '',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  const stream = `BT /F1 24 Tf 72 760 Td (${text}) Tj ET`;
+  objects[3] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`;
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  pdf += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return pdf;
+}
+
+export const seededFiles: Record<string, { type: string; body: string }> = {
+  'avatar-budi.svg': { type: 'image/svg+xml', body: placeholderSvg('BS', '#1B83C3') },
+  ...Object.fromEntries(
+    news.map((n, i) => [`news-${i + 1}.svg`, { type: 'image/svg+xml', body: placeholderSvg(n.data.title.slice(0, 24), '#00C7DD') }]),
+  ),
+  ...Object.fromEntries(
+    news.map((n, i) => [`news-${i + 1}.html`, { type: 'text/html; charset=utf-8', body: articlePage(n.data.title, n.data.content) }]),
+  ),
+  ...Object.fromEntries(
+    guideBooks.map((g, i) => [`guide-${i + 1}.svg`, { type: 'image/svg+xml', body: placeholderSvg(`Panduan ${i + 1}`, '#6E27C5') }]),
+  ),
+  ...Object.fromEntries(
+    guideBooks.map((g) => [g.data.guidebookapp.replace('/files/', ''), { type: 'application/pdf', body: tinyPdf(g.data.title) }]),
+  ),
+  'kwitansi-1.svg': { type: 'image/svg+xml', body: placeholderSvg('Kwitansi 1', '#7ACB00') },
+  'kwitansi-2.svg': { type: 'image/svg+xml', body: placeholderSvg('Kwitansi 2', '#7ACB00') },
+  'formulir-medis-1.svg': { type: 'image/svg+xml', body: placeholderSvg('Formulir Medis', '#F68621') },
+  'rincian-biaya-1.svg': { type: 'image/svg+xml', body: placeholderSvg('Rincian Biaya', '#F68621') },
+};
