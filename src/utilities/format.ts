@@ -1,0 +1,187 @@
+import { format } from 'date-fns/format';
+import { id as indonesian } from 'date-fns/locale/id';
+
+import { allTranslations } from './allTranslations';
+
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+const MONTH_KEYS = [
+  'txt_jan', 'txt_feb', 'txt_mar', 'txt_apr', 'txt_mei', 'txt_jun',
+  'txt_jul', 'txt_aug', 'txt_sep', 'txt_oct', 'txt_nov', 'txt_dec',
+] as const;
+
+// Sunday first, as Date#getDay counts.
+const WEEKDAY_KEYS = ['txt_sun', 'txt_mon', 'txt_tue', 'txt_wed', 'txt_thu', 'txt_fri', 'txt_sat'] as const;
+
+const STATUS_KEYS = [
+  'opentxt', 'completetxt', 'incompletetxt', 'revisitxt', 'invalidtxt',
+  'rejectedtxt', 'pendingtxt', 'approvetxt', 'paidtxt',
+] as const;
+
+const ENGLISH_MONTHS = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+];
+
+const MONTH_ABBREVIATIONS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+/** The table's text, or the calendar's own name in the chosen language when the table lacks it. */
+function calendarName(key: string, date: Date, pattern: 'MMMM' | 'EEEE'): string {
+  if (allTranslations.hasText(key)) return allTranslations.text(key);
+  const locale = allTranslations.currentLanguage === 'en' ? undefined : indonesian;
+  return format(date, pattern, locale ? { locale } : undefined);
+}
+
+function monthName(date: Date): string {
+  return calendarName(MONTH_KEYS[date.getMonth()], date, 'MMMM');
+}
+
+function weekdayName(date: Date): string {
+  return calendarName(WEEKDAY_KEYS[date.getDay()], date, 'EEEE');
+}
+
+/**
+ * A local calendar date from "yyyy-MM-dd" or "yyyyMMdd", read by its parts (never by
+ * the Date parser, which takes the hyphen form as UTC midnight). Null for anything else,
+ * including days that do not exist.
+ */
+export function parseLocalDate(text: string, hours = 0, minutes = 0, seconds = 0): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) ?? /^(\d{4})(\d{2})(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return date;
+}
+
+/**
+ * Relative date: today (up to 24 h ago, or later than now), yesterday (up to 48 h), else
+ * weekday, day, month and year, with "(n days ago)" up to 15 whole days.
+ */
+export function dateConvert(date: Date, now: Date = new Date()): string {
+  const difference = now.getTime() - date.getTime();
+  if (difference <= DAY_MS) return allTranslations.text('txt_today');
+  if (difference <= 2 * DAY_MS) return allTranslations.text('txt_yesterday');
+  const days = Math.trunc(difference / DAY_MS);
+  const base = `${weekdayName(date)}, ${date.getDate()} ${monthName(date)} ${date.getFullYear()}`;
+  if (days > 15) return base;
+  return `${base} (${days} ${allTranslations.text('txt_dayago')})`;
+}
+
+/** Day, month and year: "5 Januari 2021". */
+export function dateConvert2(date: Date): string {
+  return `${date.getDate()} ${monthName(date)} ${date.getFullYear()}`;
+}
+
+/**
+ * A date text ("yyyy-MM-dd" or "yyyyMMdd") in the given pattern, with English names;
+ * the time of day is 13:27:00. "" for a text that is not a date or a pattern that the
+ * formatter refuses.
+ */
+export function formatDate(dateText: string, pattern: string): string {
+  const date = parseLocalDate(dateText, 13, 27, 0);
+  if (!date) return '';
+  try {
+    return format(date, pattern);
+  } catch {
+    return '';
+  }
+}
+
+/** "5 January 1990" → "1990-01-5": the English month by its number, the day as it is. */
+export function formatDateBirth(text: string): string {
+  const parts = text.split(' ');
+  if (parts.length < 3) return '';
+  const [day, monthText, year] = parts;
+  const index = ENGLISH_MONTHS.indexOf(monthText);
+  const month = index >= 0 ? String(index + 1).padStart(2, '0') : monthText;
+  return `${year}-${month}-${day}`;
+}
+
+/** "JAN" → "01"; null for anything but the twelve upper-case abbreviations. */
+export function mmmTomm(text: string): string | null {
+  const index = MONTH_ABBREVIATIONS.indexOf(text);
+  return index >= 0 ? String(index + 1).padStart(2, '0') : null;
+}
+
+/** The translated name of claim status 0 to 8; "" for any other number. */
+export function statusCode(status: number): string {
+  const key = Number.isInteger(status) ? STATUS_KEYS[status] : undefined;
+  return key ? allTranslations.text(key) : '';
+}
+
+/** "D" → the dependent label, "P" → the principal label, anything else null. */
+export function covertType(type: string): string | null {
+  if (type === 'D') return allTranslations.text('dependenttext');
+  if (type === 'P') return allTranslations.text('principaltext');
+  return null;
+}
+
+function before(text: string, separator: string): string {
+  return text.slice(0, text.indexOf(separator));
+}
+
+/** The first telephone number of a text that may list several. */
+export function showPhone(text: string): string {
+  if (text.includes('/') && text.includes('&')) return before(text, '&');
+  if (text.includes('/')) return before(text, '/');
+  if (text.includes(';')) return before(text, ';');
+  if (text.includes(',')) return before(text, ',');
+  return text;
+}
+
+/** Digits without leading zeros ("0" for all zeros), or null when the text is not all digits. */
+function wholeDigits(text: string): string | null {
+  if (!/^\d+$/.test(text)) return null;
+  return text.replace(/^0+(?=\d)/, '');
+}
+
+/** Compares two whole numbers written as digits, without reading them as floats. */
+function compareDigits(a: string, b: string): number {
+  if (a.length !== b.length) return a.length - b.length;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * The over-limit message for a claim amount ("1,234,567"), or null when the amount is
+ * empty, within the limit, or either number does not read as a whole number.
+ */
+export function validateMaxClaim(amount: string | null | undefined): string | null {
+  if (amount === null || amount === undefined || amount === '') return null;
+  const digits = wholeDigits(amount.replaceAll(',', ''));
+  const limit = wholeDigits(allTranslations.text('max_claim').trim());
+  if (digits === null || limit === null) return null;
+  if (compareDigits(digits, limit) <= 0) return null;
+  return allTranslations.text('txt_max_claim').replace(/[()]/g, '');
+}
+
+/** An independent deep copy of a JSON value. */
+export function jsonDecoder<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+function band(width: number, divisors: readonly [number, number, number, number]): number {
+  if (width < 500) return width / divisors[0];
+  if (width < 700) return width / divisors[1];
+  if (width < 1000) return width / divisors[2];
+  return width / divisors[3];
+}
+
+/** Title font sizes for a screen width in logical pixels. */
+export function fontSizeTitleSmall(width: number): number {
+  return band(width, [38, 50, 55, 65]);
+}
+
+export function fontSizeTitleMedium(width: number): number {
+  return band(width, [23, 35, 40, 60]);
+}
+
+export function fontSizeTitleLarge(width: number): number {
+  return band(width, [18, 28, 33, 40]);
+}
+
+/** Digits grouped by three with ",": "1234567" → "1,234,567". Works on the digit text itself. */
+export function groupDigits(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
