@@ -1,0 +1,24 @@
+import { Image } from 'expo-image';
+
+import type { CachedImageProps, CachedImageView } from './image.types';
+
+/** A plain device path as the image view reads it. */
+function sourceUri(uri: string): string {
+  return uri.startsWith('/') ? `file://${uri}` : uri;
+}
+
+function CachedImageImpl({ uri, style, contentFit = 'cover', testID }: CachedImageProps) {
+  if (uri === '') return null;
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: sourceUri(uri) }}
+      style={style}
+      contentFit={contentFit}
+      cachePolicy="disk"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+export const CachedImage: CachedImageView = CachedImageImpl;

@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export interface CachedImageProps {
+  /** A network address, or a file path or URI on the device. "" shows nothing. */
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: 'cover' | 'contain';
+  testID?: string;
+}
+
+/** A picture view; network pictures go through the disk cache. */
+export type CachedImageView = (props: CachedImageProps) => ReactElement | null;
