@@ -86,7 +86,8 @@ const journeys = readdirSync(join(root, 'e2e/journeys'))
   .filter((f) => f.endsWith('.test.ts'))
   .map((f) => join('e2e/journeys', f));
 
-const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...journeys], {
+// Not spawnSync: this process serves the app while the journeys run.
+const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-timeout=180000', ...journeys], {
   cwd: root,
   stdio: 'inherit',
   env: {
@@ -96,7 +97,8 @@ const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...jo
     E2E_GATEWAY_URL: gatewayUrl,
   },
 });
+const status = await new Promise((ok) => runner.once('exit', (code) => ok(code ?? 1)));
 
 gateway.kill();
 web.close();
-process.exit(run.status ?? 1);
+process.exit(status);

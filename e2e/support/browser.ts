@@ -51,7 +51,12 @@ export async function openApp(path = '/'): Promise<Session> {
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
   page.on('pageerror', (err) => lines.push(`pageerror: ${err.message}`));
-  await page.goto(appUrl + path);
+  try {
+    await page.goto(appUrl + path);
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
   return {
     browser,
     context,
