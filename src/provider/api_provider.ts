@@ -77,6 +77,28 @@ export class ApiProvider {
     return { endpoint, project_id: config.projectId };
   }
 
+  // The three ways core bodies get their "endpoint" and "project_id". The gateway sees the
+  // keys in the order these produce: a key already in the map keeps its place, a new one
+  // goes after the caller's keys.
+
+  /** Writes "project_id", then "endpoint", into the caller's own map and gives it back. */
+  protected setCore(map: JsonObject, endpoint: string): JsonObject {
+    map.project_id = config.projectId;
+    map.endpoint = endpoint;
+    return map;
+  }
+
+  /** A copy of the caller's map with baseCore over it; the caller's map is left as it was. */
+  protected mergeCore(map: JsonObject, endpoint: string): JsonObject {
+    return { ...map, ...this.baseCore(endpoint) };
+  }
+
+  /** Writes "endpoint" into the caller's own map; "project_id" stays whatever the caller put. */
+  protected endpointOnly(map: JsonObject, endpoint: string): JsonObject {
+    map.endpoint = endpoint;
+    return map;
+  }
+
   /** POST a JSON body on the JSON client (a path, or a whole address such as coreUrl). */
   protected post<M extends ResponseModel>(
     path: string,
