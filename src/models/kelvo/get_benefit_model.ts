@@ -1,0 +1,88 @@
+import type { ResponseModel } from '../envelope';
+import { type Fields, type JsonObject, readBool, readInt, readList, readText, writeList } from '../json';
+
+/** One benefit of a plan; every field is text (the amounts as the gateway formats them). */
+export class DataBenefit {
+  emp_name: string | null;
+  benefit_code: string | null;
+  loa_desc: string | null;
+  max_benefit: string | null;
+  condition_desc: string | null;
+  frequency_desc: string | null;
+  available: string | null;
+  ben_consump: string | null;
+
+  constructor(fields: Fields<DataBenefit>) {
+    this.emp_name = fields.emp_name;
+    this.benefit_code = fields.benefit_code;
+    this.loa_desc = fields.loa_desc;
+    this.max_benefit = fields.max_benefit;
+    this.condition_desc = fields.condition_desc;
+    this.frequency_desc = fields.frequency_desc;
+    this.available = fields.available;
+    this.ben_consump = fields.ben_consump;
+  }
+
+  static fromJson(json: JsonObject): DataBenefit {
+    return new DataBenefit({
+      emp_name: readText(json, 'emp_name'),
+      benefit_code: readText(json, 'benefit_code'),
+      loa_desc: readText(json, 'loa_desc'),
+      max_benefit: readText(json, 'max_benefit'),
+      condition_desc: readText(json, 'condition_desc'),
+      frequency_desc: readText(json, 'frequency_desc'),
+      available: readText(json, 'available'),
+      ben_consump: readText(json, 'ben_consump'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      emp_name: this.emp_name,
+      benefit_code: this.benefit_code,
+      loa_desc: this.loa_desc,
+      max_benefit: this.max_benefit,
+      condition_desc: this.condition_desc,
+      frequency_desc: this.frequency_desc,
+      available: this.available,
+      ben_consump: this.ben_consump,
+    };
+  }
+}
+
+/** The answer of the benefits lookup of one plan. */
+export class GetBenefitModel implements ResponseModel {
+  message: string | null;
+  status: boolean | null;
+  code: number | null;
+  data: (DataBenefit | null)[] | null;
+
+  constructor(fields: Fields<GetBenefitModel>) {
+    this.message = fields.message;
+    this.status = fields.status;
+    this.code = fields.code;
+    this.data = fields.data;
+  }
+
+  static fromJson(json: JsonObject): GetBenefitModel {
+    return new GetBenefitModel({
+      message: readText(json, 'message'),
+      status: readBool(json, 'status'),
+      code: readInt(json, 'code'),
+      data: readList(json, 'data', DataBenefit.fromJson),
+    });
+  }
+
+  static failure(message: string): GetBenefitModel {
+    return new GetBenefitModel({ message, status: false, code: null, data: null });
+  }
+
+  toJson(): JsonObject {
+    return {
+      message: this.message,
+      status: this.status,
+      code: this.code,
+      data: writeList(this.data),
+    };
+  }
+}

@@ -1,0 +1,114 @@
+import type { ResponseModel } from './envelope';
+import { type Fields, type JsonObject, readBool, readInt, readList, readRecord, readText, writeList, writeRecord } from './json';
+
+/** One stored file: its address and the name the server gave it. */
+export class UploadedFile {
+  url: string | null;
+  filename: string | null;
+
+  constructor(fields: Fields<UploadedFile>) {
+    this.url = fields.url;
+    this.filename = fields.filename;
+  }
+
+  static fromJson(json: JsonObject): UploadedFile {
+    return new UploadedFile({
+      url: readText(json, 'url'),
+      filename: readText(json, 'filename'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      url: this.url,
+      filename: this.filename,
+    };
+  }
+}
+
+/** A stored document photo. */
+export class DataUploadImage {
+  id_attachment: string | null;
+  payor_code: string | null;
+  createat: string | null;
+  type_file: string | null;
+  file: (UploadedFile | null)[] | null;
+
+  constructor(fields: Fields<DataUploadImage>) {
+    this.id_attachment = fields.id_attachment;
+    this.payor_code = fields.payor_code;
+    this.createat = fields.createat;
+    this.type_file = fields.type_file;
+    this.file = fields.file;
+  }
+
+  static fromJson(json: JsonObject): DataUploadImage {
+    return new DataUploadImage({
+      id_attachment: readText(json, 'id_attachment'),
+      payor_code: readText(json, 'payor_code'),
+      createat: readText(json, 'createat'),
+      type_file: readText(json, 'type_file'),
+      file: readList(json, 'file', UploadedFile.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id_attachment: this.id_attachment,
+      payor_code: this.payor_code,
+      createat: this.createat,
+      type_file: this.type_file,
+      file: writeList(this.file),
+    };
+  }
+}
+
+/** The answer of one document photo upload. */
+export class UploadImageModels implements ResponseModel {
+  message: string | null;
+  status: boolean | null;
+  code: number | null;
+  data: DataUploadImage | null;
+
+  constructor(fields: Fields<UploadImageModels>) {
+    this.message = fields.message;
+    this.status = fields.status;
+    this.code = fields.code;
+    this.data = fields.data;
+  }
+
+  static fromJson(json: JsonObject): UploadImageModels {
+    return new UploadImageModels({
+      message: readText(json, 'message'),
+      status: readBool(json, 'status'),
+      code: readInt(json, 'code'),
+      data: readRecord(json, 'data', DataUploadImage.fromJson),
+    });
+  }
+
+  /**
+   * The file a photo keeps: the last stored one with an address. Null when nothing was
+   * stored (no data, no "file" list, or an empty one), which counts as not uploaded.
+   */
+  uploadedFile(): UploadedFile | null {
+    const files = this.data?.file ?? [];
+    for (let i = files.length - 1; i >= 0; i--) {
+      const file = files[i];
+      if (file?.url) return file;
+    }
+    return null;
+  }
+
+  static failure(message: string): UploadImageModels {
+    return new UploadImageModels({ message, status: false, code: null, data: null });
+  }
+
+  toJson(): JsonObject {
+    return {
+      message: this.message,
+      status: this.status,
+      code: this.code,
+      data: writeRecord(this.data),
+    };
+  }
+}
