@@ -146,6 +146,20 @@ describe('showToast', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
+  it('a bar on screen when a sheet opens still goes on time, and the next shows above the sheet', () => {
+    render(<Root />);
+    act(() => {
+      showToast('satu');
+      showToast('dua');
+    });
+    act(() => showMessage('Halo', 'txt_success'));
+    act(() => {
+      jest.advanceTimersByTime(4300);
+    });
+    const shown = screen.getAllByTestId('snackbar.text').map((node) => node.props.children);
+    expect(shown).toEqual(['dua']);
+  });
+
   it('the top snack bar shows for 3 s and a tap hides it earlier', () => {
     render(<Root />);
     act(() => {

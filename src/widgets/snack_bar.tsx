@@ -21,14 +21,15 @@ export interface SnackBarSpec {
 interface BarProps {
   testID: string;
   actionLabel?: string;
-  onAction: () => void;
-  onDismiss: () => void;
+  onAction?: () => void;
 }
 
 const DEFAULT_DURATION_MS = 4000;
 const TOP_DURATION_MS = 3000;
 /** Time for the outgoing bar to slide away before the next one comes. */
 const GAP_MS = 300;
+/** Past its display time, a bar whose host went away (a sheet closed) is let go of anyway. */
+const GRACE_MS = 1000;
 
 interface Current {
   id: number;
@@ -79,21 +80,20 @@ export class SnackBarQueue {
     const id = ++this.sequence;
     const top = spec.kind === 'top';
     const duration = spec.durationMs ?? (top ? TOP_DURATION_MS : DEFAULT_DURATION_MS);
-    this.current = { id, timer: setTimeout(() => this.dismiss(id), duration) };
+    this.current = { id, timer: setTimeout(() => this.finished(id), duration + GRACE_MS) };
     const props: BarProps = {
       testID: spec.testID ?? (top ? 'snackbar.top' : 'snackbar'),
       actionLabel: spec.actionLabel,
-      onAction: () => {
-        spec.onAction?.();
-        this.dismiss(id);
-      },
-      onDismiss: () => this.dismiss(id),
+      onAction: spec.onAction,
     };
+    // Each host hides its own bar (its timer, a swipe, the action), so a bar drawn by the
+    // root host while a sheet's host has come up still goes away on time.
     Toast.show({
       type: top ? 'top' : 'bar',
       text1: spec.text,
       position: top ? 'top' : 'bottom',
-      autoHide: false,
+      autoHide: true,
+      visibilityTime: duration,
       swipeable: true,
       onHide: () => this.finished(id),
       props,
@@ -123,7 +123,7 @@ export function showSnackBar(spec: SnackBarSpec): void {
   snackBars.show(spec);
 }
 
-function BottomBar({ isVisible, text1, props }: ToastConfigParams<BarProps>) {
+function BottomBar({ isVisible, text1, props, hide }: ToastConfigParams<BarProps>) {
   return (
     <View
       testID={isVisible ? props.testID : undefined}
@@ -138,7 +138,10 @@ function BottomBar({ isVisible, text1, props }: ToastConfigParams<BarProps>) {
         <Pressable
           testID={isVisible ? `${props.testID}.action` : undefined}
           accessibilityRole="button"
-          onPress={props.onAction}
+          onPress={() => {
+            props.onAction?.();
+            hide();
+          }}
           hitSlop={8}
           style={styles.action}
         >
@@ -149,11 +152,11 @@ function BottomBar({ isVisible, text1, props }: ToastConfigParams<BarProps>) {
   );
 }
 
-function TopBar({ isVisible, text1, props }: ToastConfigParams<BarProps>) {
+function TopBar({ isVisible, text1, props, hide }: ToastConfigParams<BarProps>) {
   return (
     <Pressable
       testID={isVisible ? props.testID : undefined}
-      onPress={props.onDismiss}
+      onPress={() => hide()}
       style={styles.top}
       accessibilityLiveRegion="assertive"
       accessibilityElementsHidden={!isVisible}
