@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { popTopRoute } from '../navigation/navigation_ref';
 import { pushPage } from '../navigation/page_route';
 import { datePicker } from '../platform/datePicker';
+import { device } from '../platform/device';
 import { Icon, type IconName } from '../widgets/icons';
 import { palette } from '../widgets/palette';
 import { Shimmer, ShimmerBlock } from '../widgets/shimmer';
@@ -21,6 +22,11 @@ export * from './format';
 export { CurrencyInputFormatter, formatCurrencyText, type TextEditingValue } from '../widgets/CurrencyFormat';
 export { closePage, usePageClose } from '../navigation/page_route';
 export { showSnackBar, type SnackBarSpec } from '../widgets/snack_bar';
+
+/** Whether the app runs on an iPad; false at once on every other device. */
+export function isIpad(): Promise<boolean> {
+  return Promise.resolve(device.isIPad());
+}
 
 /** Card colours of the message sheet, by meaning. */
 export const messageColors = {
