@@ -3,7 +3,11 @@ import { type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders, crea
 import { config } from '../config';
 import type { ResponseModel, ResponseModelClass } from '../models/envelope';
 import { asObject, type JsonObject } from '../models/json';
+import { GetVersionModel } from '../models/get_version_model';
+import { DoRegistrationModel } from '../models/kelvo/do_registration';
 import { MemberModels } from '../models/members_model';
+import { StandardMapModels } from '../models/standard_map_model';
+import { StandartModels } from '../models/standart_model';
 import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
 import { attachLogging } from './request_log';
 
@@ -66,7 +70,57 @@ export class ApiProvider {
     return this.post('/api/member/login', body, MemberModels);
   }
 
+  /** Creates the account of a checked card: "app_id", "card_number", "data". */
+  register(body: JsonObject): Promise<MemberModels> {
+    return this.post('/api/member/create', body, MemberModels);
+  }
+
+  forgotPass(body: JsonObject): Promise<StandartModels> {
+    return this.post('/api/member/forgetpassword', body, StandartModels);
+  }
+
+  resendCode(body: JsonObject): Promise<StandartModels> {
+    return this.post('/api/member/resendcode', body, StandartModels, { trace: true });
+  }
+
+  activeUser(body: JsonObject): Promise<StandartModels> {
+    return this.post('/api/member/activateuser', body, StandartModels);
+  }
+
+  changePass(body: JsonObject): Promise<StandartModels> {
+    return this.post('/api/member/changepassword', body, StandartModels);
+  }
+
+  changeEmail(body: JsonObject): Promise<StandartModels> {
+    return this.post('/api/member/changeemail', body, StandartModels);
+  }
+
+  contactUs(body: JsonObject): Promise<StandartModels> {
+    return this.post('/api/member/complaint', body, StandartModels);
+  }
+
+  deleteUser(body: JsonObject): Promise<StandardMapModels> {
+    return this.post('/api/member/delmemberschedule', body, StandardMapModels);
+  }
+
+  /**
+   * Sends on a new authorised client (only 2xx are answers). The token read and the
+   * client's making are inside the failure handling too, so this never throws.
+   */
+  changeCardNO(body: JsonObject): Promise<StandartModels> {
+    return this.postAuthorised(`${this.gatewayUrl}/api/member/changecardno`, body, StandartModels);
+  }
+
+  getVersion(body: JsonObject): Promise<GetVersionModel> {
+    return this.post('/api/get/checkVersion', body, GetVersionModel);
+  }
+
   // ---- core claims gateway ----
+
+  /** The card check; the caller's map is sent as a copy. */
+  fetchDoRegister(map: JsonObject): Promise<DoRegistrationModel> {
+    return this.post(this.coreUrl, this.mergeCore(map, 'v2/getCheckCardNo'), DoRegistrationModel);
+  }
 
   // ---- content and feature data ----
 
