@@ -1,0 +1,17 @@
+import type { JsonObject } from '../models/json';
+import { Repository } from '../provider/repository';
+import type { StatusMessageCallback } from './callbacks';
+
+/** A forgotten password (ReqDoForgotPass). */
+export class ForgotPassBloc {
+  private readonly repository = new Repository();
+
+  /** Calls back once with the answer's status and message, or a failure's. */
+  async actForgotPass(body: JsonObject, callback: StatusMessageCallback): Promise<void> {
+    const model = await this.repository.actForgotPassUser(body);
+    callback(model.status === true, model.message ?? '');
+  }
+}
+
+/** The one instance the app shares. */
+export const bloc = new ForgotPassBloc();
