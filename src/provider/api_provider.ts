@@ -3,11 +3,28 @@ import { type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders, crea
 import { config } from '../config';
 import type { ResponseModel, ResponseModelClass } from '../models/envelope';
 import { asObject, type JsonObject } from '../models/json';
+import { AboutsModels } from '../models/abouts_model';
+import { ConfigGetProvidersModel } from '../models/configuration/config_get_providers';
+import { CreateClaimModels } from '../models/createclaim_model';
+import { DependentModels } from '../models/dependent_model';
+import { DetailClaimReimbersmentModels } from '../models/detailclaimreimbersment';
+import { FAQModels } from '../models/faq_models';
+import { GetListCityModels } from '../models/get_list_city';
 import { GetVersionModel } from '../models/get_version_model';
+import { GetProvidersModel } from '../models/get_providers';
+import { GuideBooksModels } from '../models/guidebooks_models';
+import { HistClaimReimbersmentModels } from '../models/histclaimreimbersment';
 import { DoRegistrationModel } from '../models/kelvo/do_registration';
+import { GetBenefitModel } from '../models/kelvo/get_benefit_model';
+import { GetHistoryClaimModel } from '../models/kelvo/get_history_claim_model';
+import { GetKelvoMemberModels } from '../models/kelvo/get_kelvo_member_model';
+import { GetPlansModel } from '../models/kelvo/get_plans_model';
 import { MemberModels } from '../models/members_model';
+import { NewsModel } from '../models/news_model';
 import { StandardMapModels } from '../models/standard_map_model';
 import { StandartModels } from '../models/standart_model';
+import { UploadFotoProfileModels } from '../models/uploadfoto_profile';
+import { UploadImageModels } from '../models/uploadimage_model';
 import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
 import { attachLogging } from './request_log';
 
@@ -115,7 +132,80 @@ export class ApiProvider {
     return this.post('/api/get/checkVersion', body, GetVersionModel);
   }
 
+  /** One document photo of a claim: fields "id", "payor_code", "type_file", file part "claim_doc". */
+  uploadImage(form: FormData): Promise<UploadImageModels> {
+    return this.postMultipart(`${this.gatewayUrl}/api/member/uploadfileclaim`, form, UploadImageModels, { trace: true });
+  }
+
+  /** The profile photo: field "user_id", file part "profile_image". */
+  uploadImageProfile(form: FormData): Promise<UploadFotoProfileModels> {
+    return this.postMultipart('/api/member/uploadfileprofile', form, UploadFotoProfileModels, { trace: true });
+  }
+
   // ---- core claims gateway ----
+
+  /** The member record of a card ("cardno"); fills the caller's map. */
+  fetchKelvoGetMemberApi(map: JsonObject): Promise<GetKelvoMemberModels> {
+    return this.post(this.coreUrl, this.setCore(map, 'getMember'), GetKelvoMemberModels, { trace: true });
+  }
+
+  /** The member's plans: always "getPlan", whatever endpoint the request record names. */
+  fetchGetPlans(map: JsonObject): Promise<GetPlansModel> {
+    return this.post(this.coreUrl, this.mergeCore(map, 'getPlan'), GetPlansModel);
+  }
+
+  fetchGetPlanAll(map: JsonObject): Promise<GetPlansModel> {
+    return this.post(this.coreUrl, this.setCore(map, 'getPlanAll'), GetPlansModel);
+  }
+
+  fetchGetBenefit(map: JsonObject): Promise<GetBenefitModel> {
+    return this.post(this.coreUrl, this.setCore(map, 'getBenefit'), GetBenefitModel);
+  }
+
+  fetchGetHistClaim(map: JsonObject): Promise<GetHistoryClaimModel> {
+    return this.post(this.coreUrl, this.mergeCore(map, 'getClaim'), GetHistoryClaimModel);
+  }
+
+  fetchGetHistClaimFilter(map: JsonObject): Promise<GetHistoryClaimModel> {
+    return this.post(this.coreUrl, this.mergeCore(map, 'getClaimByPlan'), GetHistoryClaimModel);
+  }
+
+  getDependent(map: JsonObject): Promise<DependentModels> {
+    return this.post(this.coreUrl, this.mergeCore(map, 'getDependent'), DependentModels, { trace: true });
+  }
+
+  /** Partner hospitals; the caller's map carries its own "project_id". */
+  fetchGetProviderCondition(map: JsonObject): Promise<GetProvidersModel> {
+    return this.post(this.coreUrl, this.endpointOnly(map, 'v2/getProviderCondition'), GetProvidersModel, {
+      trace: true,
+    });
+  }
+
+  fetchgetclaimReimburse(map: JsonObject): Promise<HistClaimReimbersmentModels> {
+    return this.post(this.coreUrl, this.mergeCore(map, 'getReimbursementHist'), HistClaimReimbersmentModels, {
+      trace: true,
+    });
+  }
+
+  fetchgetclaimReimburseAll(map: JsonObject): Promise<HistClaimReimbersmentModels> {
+    return this.post(this.coreUrl, this.mergeCore(map, 'getReimbursementHistAll'), HistClaimReimbersmentModels, {
+      trace: true,
+    });
+  }
+
+  fetchgetdetailclaimReimburse(map: JsonObject): Promise<DetailClaimReimbersmentModels> {
+    return this.post(
+      this.coreUrl,
+      this.mergeCore(map, 'getReimbursementHistDetail'),
+      DetailClaimReimbersmentModels,
+      { trace: true },
+    );
+  }
+
+  /** The claim submission ("req_header", "req_file"); fills the caller's map. */
+  createClaim(map: JsonObject): Promise<CreateClaimModels> {
+    return this.post(this.coreUrl, this.setCore(map, 'getRequestReimbursement'), CreateClaimModels);
+  }
 
   /** The card check; the caller's map is sent as a copy. */
   fetchDoRegister(map: JsonObject): Promise<DoRegistrationModel> {
@@ -123,6 +213,35 @@ export class ApiProvider {
   }
 
   // ---- content and feature data ----
+
+  /** The employer's configuration of one feature; a failure carries its own text. */
+  fetchConfigFieldByCorp(body: JsonObject): Promise<StandardMapModels> {
+    return this.post('/api/get/config_corporate', body, StandardMapModels, { ownMessage: true });
+  }
+
+  fetchNewsApi(): Promise<NewsModel> {
+    return this.get('/api/get/content/a0001', NewsModel, { trace: true });
+  }
+
+  fetchFAQApi(): Promise<FAQModels> {
+    return this.get('/api/get/content/a0003', FAQModels, { trace: true });
+  }
+
+  fetchGuideBookApi(): Promise<GuideBooksModels> {
+    return this.get('/api/get/content/a0005', GuideBooksModels, { trace: true });
+  }
+
+  fetchTermsApi(): Promise<AboutsModels> {
+    return this.get(`/api/get/content/a0006?appid=${encodeURIComponent(config.appId)}`, AboutsModels, { trace: true });
+  }
+
+  fetchconfiggetprovidersApi(): Promise<ConfigGetProvidersModel> {
+    return this.get('/api/get/config/m0002', ConfigGetProvidersModel, { trace: true });
+  }
+
+  fetchgetcityApi(): Promise<GetListCityModels> {
+    return this.get('/api/get/cities', GetListCityModels, { trace: true });
+  }
 
   // ---- helpers every operation is built on ----
 
