@@ -62,7 +62,8 @@ function startGateway(port) {
   });
 }
 
-// The gateway address is baked into the export, so a reused export keeps its port.
+// The gateway address is baked into the export (hence --clear: Metro caches the app config),
+// so a reused export keeps its port.
 const portFile = join(distDir, '.gateway-port');
 const reuse = process.env.E2E_SKIP_EXPORT === '1' && existsSync(portFile);
 const gatewayPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
@@ -70,10 +71,10 @@ const appPort = await freePort();
 const gatewayUrl = `http://127.0.0.1:${gatewayPort}`;
 
 if (!reuse) {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, GATEWAY_URL: gatewayUrl },
+    env: { ...process.env, GATEWAY_URL: gatewayUrl, CONNECTIVITY_HOST: `${gatewayUrl}/__probe` },
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
   writeFileSync(portFile, String(gatewayPort));

@@ -1,15 +1,62 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { config } from './config';
+import { navigationRef } from './navigation/navigation_ref';
+import { PAGE_ROUTE, pageRouteOptions, PageRouteScreen } from './navigation/page_route';
+import { Routes } from './navigation/routes';
+import { AuthPage } from './ui/AuthPage';
+import { DetailPengajuan } from './ui/main_menu/eclaim/detail_pengajuan';
+import { EclaimReimbursePage } from './ui/main_menu/eclaim/eclaim_page';
+import { DetailNewsPage } from './ui/main_menu/home/detail_news_page';
+import { MainMenu } from './ui/main_menu/main_menu';
+import { OfflinePage } from './ui/offline_page';
+import { PrePage } from './ui/PrePage';
+import { SplashScreen } from './ui/splash_screen';
+import { UpdatePage, type UpdatePageProps } from './ui/update_page';
+import { SheetHost } from './widgets/sheet_host';
+import { SnackBarHost } from './widgets/snack_bar';
+
+type RouteParams = Record<string, { arg?: string } | UpdatePageProps | undefined>;
+const Stack = createNativeStackNavigator<RouteParams>();
+
+function ClaimRoute({ route }: NativeStackScreenProps<RouteParams>) {
+  const arg = (route.params as { arg?: string } | undefined)?.arg;
+  return <DetailPengajuan requestId={typeof arg === 'string' ? arg : ''} />;
+}
+
+function UpdateRoute({ route }: NativeStackScreenProps<RouteParams>) {
+  const params = (route.params ?? { versionName: '' }) as UpdatePageProps;
+  return <UpdatePage versionName={params.versionName} force={params.force} />;
+}
 
 export default function App() {
   return (
-    <View style={styles.root} testID="app.root">
-      <Text>{`V.${config.version}`}</Text>
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root} testID="app.root">
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+            <Stack.Screen name={Routes.splash} component={SplashScreen} />
+            <Stack.Screen name={Routes.auth} component={AuthPage} />
+            <Stack.Screen name={Routes.pre} component={PrePage} />
+            <Stack.Screen name={Routes.mainMenu} component={MainMenu} />
+            <Stack.Screen name={Routes.eClaim} component={EclaimReimbursePage} />
+            <Stack.Screen name={Routes.news} component={DetailNewsPage} />
+            <Stack.Screen name={Routes.claim} component={ClaimRoute} />
+            <Stack.Screen name={Routes.offline} component={OfflinePage} />
+            <Stack.Screen name={Routes.update} component={UpdateRoute} />
+            <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} options={pageRouteOptions} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SheetHost />
+        <SnackBarHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  root: { flex: 1 },
+  page: { backgroundColor: '#FFFFFF' },
 });

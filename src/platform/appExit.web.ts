@@ -4,5 +4,6 @@ import type { AppExit } from './appExit.types';
 export const appExit = {
   hasBackKey: false,
   onBackPress: (_handler: () => boolean) => () => undefined,
-  exitApp: () => undefined,
+  // A page cannot close its tab; leaving for a blank page ends the app all the same.
+  exitApp: () => globalThis.location?.replace('about:blank'),
 } satisfies AppExit;

@@ -5,6 +5,6 @@ import type { DeviceInfo } from './device.types';
 export const device = {
   appVersion: () => String(readExtra().version ?? ''),
   buildNumber: () => String(readExtra().buildNumber ?? ''),
-  versionPlatform: () => 'ios',
+  versionPlatform: (): 'android' | 'ios' => 'ios',
   isIPad: () => /ipad/i.test(globalThis.navigator?.userAgent ?? ''),
 } satisfies DeviceInfo;

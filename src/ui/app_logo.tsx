@@ -1,0 +1,18 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The programme's word mark. */
+export function AppLogo({ inverted = false }: { inverted?: boolean }) {
+  return (
+    <View style={styles.mark} testID="app.logo">
+      <Text style={[styles.word, inverted && styles.inverted]}>Member</Text>
+      <Text style={[styles.word, styles.second, inverted && styles.inverted]}>Care</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { flexDirection: 'row', alignItems: 'baseline' },
+  word: { fontSize: 34, fontWeight: '800', color: '#FFFFFF', letterSpacing: 0.5 },
+  second: { color: '#6E27C5', marginLeft: 6 },
+  inverted: { color: '#00C7DD' },
+});

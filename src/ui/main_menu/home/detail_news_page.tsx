@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../placeholders/placeholder_page';
+
+export function DetailNewsPage() {
+  return <PlaceholderPage name="DetailNewsPage" titleKey="txt_article" />;
+}

@@ -1,0 +1,83 @@
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { allTranslations, useTranslations } from '../../utilities/allTranslations';
+import { HomePage } from './home/home_page';
+import { NotificationsPage } from './notifications';
+import { ProfilePage } from './profile';
+import { SettingPage } from './setting';
+
+interface Tab {
+  key: string;
+  labelKey: string;
+  glyph: string;
+  page: ReactElement;
+}
+
+function createTabs(): Tab[] {
+  return [
+    { key: 'home', labelKey: 'menu_home', glyph: '⌂', page: <HomePage /> },
+    { key: 'settings', labelKey: 'txt_settings', glyph: '⚙', page: <SettingPage /> },
+    { key: 'notifications', labelKey: 'menu_notification', glyph: '🔔', page: <NotificationsPage /> },
+    { key: 'profile', labelKey: 'menu_profile', glyph: '◉', page: <ProfilePage /> },
+  ];
+}
+
+/**
+ * The signed-in frame: four tab pages created once and kept mounted (an indexed stack),
+ * so switching tabs never reloads a page or drops its listeners.
+ */
+export function MainMenu() {
+  useTranslations();
+  const insets = useSafeAreaInsets();
+  const [tabs] = useState(createTabs);
+  const [selected, setSelected] = useState(0);
+
+  return (
+    <View style={styles.frame} testID="main_menu">
+      <View style={styles.body}>
+        {tabs.map((tab, index) => (
+          <View
+            key={tab.key}
+            style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}
+            pointerEvents={index === selected ? 'auto' : 'none'}
+            testID={`main_menu.page.${tab.key}`}
+          >
+            {tab.page}
+          </View>
+        ))}
+      </View>
+      <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
+        {tabs.map((tab, index) => (
+          <Pressable
+            key={tab.key}
+            testID={`main_menu.tab.${tab.key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === selected }}
+            style={styles.tab}
+            onPress={() => setSelected(index)}
+          >
+            <Text style={[styles.glyph, index === selected ? styles.selected : styles.other]}>{tab.glyph}</Text>
+            <Text style={[styles.label, index === selected ? styles.selectedLabel : styles.other]}>
+              {allTranslations.text(tab.labelKey)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#0000001F' },
+  tab: { flex: 1, alignItems: 'center' },
+  glyph: { fontSize: 20, marginBottom: 6 },
+  label: { fontSize: 12 },
+  selected: { color: '#252525' },
+  selectedLabel: { color: '#252525', fontWeight: '700' },
+  other: { color: '#0000008A' },
+});

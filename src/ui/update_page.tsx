@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { config } from '../config';
+import { replaceRoute, Routes } from '../navigation/routes';
+import { appExit } from '../platform/appExit';
+import { device } from '../platform/device';
+import { launchURL } from '../utilities/launch';
+import { ButtonWidget } from '../widgets/button_widget';
+import { Icon } from '../widgets/icons';
+import { TextWidget } from '../widgets/text_widget';
+import { connectAndLoadTexts, restoreSessionOr } from './startup';
+
+export interface UpdatePageProps {
+  versionName: string;
+  /** Only true makes the update forced. */
+  force?: boolean | null;
+}
+
+export function UpdatePage({ versionName, force }: UpdatePageProps) {
+  const { width } = useWindowDimensions();
+  const [busy, setBusy] = useState(false);
+
+  const close = async () => {
+    if (force === true) {
+      appExit.exitApp();
+      return;
+    }
+    if (busy) return;
+    setBusy(true);
+    try {
+      if (!(await connectAndLoadTexts())) {
+        await replaceRoute(Routes.offline);
+        return;
+      }
+      await restoreSessionOr(Routes.auth);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const storePage = device.versionPlatform() === 'android' ? config.storeUrlAndroid : config.storeUrlIos;
+
+  return (
+    <View style={styles.page} testID="update.page">
+      <View style={styles.bar}>
+        <Pressable testID="update.close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => void close()} hitSlop={8}>
+          <Icon name="close" size={24} color="#0000008A" />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <View style={[styles.picture, { width: width - 80 }]}>
+          <Text style={styles.pictureGlyph}>⬆</Text>
+        </View>
+        <TextWidget
+          testID="update.message"
+          text={`Version ${versionName} available`}
+          color="#0000008A"
+          size={18}
+          fontFamily="Bold"
+          style={styles.message}
+        />
+        <ButtonWidget
+          testID="update.update"
+          height={50}
+          width={width / 3}
+          radius={15}
+          color="#FF1744"
+          onPress={() => void launchURL(storePage).catch(() => undefined)}
+        >
+          <TextWidget text="Update" color="#FFFFFF" size={14} fontFamily="Bold" />
+        </ButtonWidget>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 56, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 16 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { aspectRatio: 1.6, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0F7FA', borderRadius: 16 },
+  pictureGlyph: { fontSize: 64, color: '#00C7DD' },
+  message: { marginTop: 4, marginBottom: 16 },
+});
