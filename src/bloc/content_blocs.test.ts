@@ -1,0 +1,97 @@
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
+import type { GuideBooksModels } from '../models/guidebooks_models';
+import { ContentBloc } from './content_bloc';
+import { FAQBloc } from './faq_bloc';
+import { GetNewsBloc, type NewsEvent } from './get_news_bloc';
+import { GuideBookBloc } from './guidebooks_bloc';
+import { isStreamFailure } from './stream_event';
+
+jest.mock('../platform/secureStore');
+jest.mock('../config', () => ({
+  config: {
+    gatewayUrl: 'https://gw.test',
+    secondHostUrl: 'https://gw.test',
+    connectTimeoutMs: 50000,
+    receiveTimeoutMs: 50000,
+    authorisedTimeoutMs: 500000,
+    appId: 'app-1',
+    projectId: 'care_ABCD',
+  },
+}));
+
+let mock: MockAdapter;
+
+beforeEach(() => {
+  mock = new MockAdapter(axios);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  mock.restore();
+  jest.restoreAllMocks();
+});
+
+const item = (title: string) => ({ id: 1, app_id: 'app-1', feature_id: 'a0001', data: { id: 'n1', title } });
+
+describe('GetNewsBloc', () => {
+  const shown = (event: NewsEvent) => (isStreamFailure(event) ? event : event.data?.map((i) => i?.data?.title));
+
+  it.each([
+    ['status false', { status: false, message: 'No news' }, 'No news'],
+    ['no status', { message: 'Odd' }, 'Odd'],
+    ['a failed request', null, 'Please check internet connection'],
+  ])('publishes %s as an error value, and still the next answer', async (_name, reply, error) => {
+    if (reply) mock.onGet('/api/get/content/a0001').replyOnce(200, reply);
+    else mock.onGet('/api/get/content/a0001').networkErrorOnce();
+    mock.onGet('/api/get/content/a0001').replyOnce(200, { status: true, data: [item('Clinic opens')] });
+    const bloc = new GetNewsBloc();
+    const seen: unknown[] = [];
+    bloc.getNewsBloc.subscribe((event) => seen.push(shown(event)));
+    await bloc.newsBloc();
+    await bloc.newsBloc();
+    expect(seen).toEqual([{ error }, ['Clinic opens']]);
+  });
+
+  it('replays the latest answer to a later listener', async () => {
+    mock.onGet('/api/get/content/a0001').reply(200, { status: true, data: [item('A'), null] });
+    const bloc = new GetNewsBloc();
+    await bloc.newsBloc();
+    const seen: unknown[] = [];
+    bloc.getNewsBloc.subscribe((event) => seen.push(shown(event)));
+    expect(seen).toEqual([['A', undefined]]);
+  });
+});
+
+describe('GuideBookBloc', () => {
+  it('publishes a refused answer like any other, and replays it', async () => {
+    mock.onGet('/api/get/content/a0005').reply(200, { status: false, message: 'Later', data: [] });
+    const bloc = new GuideBookBloc();
+    await bloc.guideBookBloc();
+    const seen: GuideBooksModels[] = [];
+    bloc.getguideBookBloc.subscribe((model) => seen.push(model));
+    expect(seen.map((m) => [m.status, m.message, m.data])).toEqual([[false, 'Later', []]]);
+  });
+});
+
+describe('FAQBloc and ContentBloc', () => {
+  it('calls back with the failure of a payload id sent as a number', async () => {
+    mock.onGet('/api/get/content/a0003').reply(200, { status: true, data: [{ id: 1, data: { id: 7, faq: [] } }] });
+    const callback = jest.fn();
+    await new FAQBloc().faqBloc(callback);
+    expect(callback).toHaveBeenCalledWith(false, 'Unexpected error occured ', expect.objectContaining({ data: [] }));
+  });
+
+  it('calls back with the terms', async () => {
+    mock.onGet('/api/get/content/a0006?appid=app-1').reply(200, {
+      status: true,
+      message: 'OK',
+      data: [{ id: 1, data: { id: 't1', content: '<p>Terms</p>' } }],
+    });
+    const callback = jest.fn();
+    await new ContentBloc().termsBloc(callback);
+    const [status, message, model] = callback.mock.calls[0];
+    expect([status, message, model.data[0].data.content]).toEqual([true, 'OK', '<p>Terms</p>']);
+  });
+});

@@ -1,0 +1,32 @@
+import { type Observable, ReplaySubject } from 'rxjs';
+
+import type { NewsModel } from '../models/news_model';
+import { Repository } from '../provider/repository';
+import { LatestRequest } from './latest_request';
+import { type StreamFailure, streamFailure } from './stream_event';
+
+/** What the news stream carries: the articles, or the message of a refused answer. */
+export type NewsEvent = NewsModel | StreamFailure;
+
+/** The news articles of the home page's strip. */
+export class GetNewsBloc {
+  private readonly repository = new Repository();
+  private readonly _news = new ReplaySubject<NewsEvent>(1);
+  private readonly newsStream = this._news.asObservable();
+  private readonly latest = new LatestRequest();
+
+  /** Replays the latest answer; a status that is not true comes as { error: message }. */
+  get getNewsBloc(): Observable<NewsEvent> {
+    return this.newsStream;
+  }
+
+  async newsBloc(): Promise<void> {
+    const isLatest = this.latest.next();
+    const model = await this.repository.fetchNews();
+    if (!isLatest()) return;
+    this._news.next(model.status === true ? model : streamFailure(model.message));
+  }
+}
+
+/** The one instance the app shares. */
+export const bloc = new GetNewsBloc();
