@@ -19,6 +19,7 @@ import { allTranslations } from './allTranslations';
 import { fontSizeTitleMedium } from './format';
 
 export * from './format';
+export * from './validation';
 export { CurrencyInputFormatter, formatCurrencyText, type TextEditingValue } from '../widgets/CurrencyFormat';
 export { closePage, usePageClose } from '../navigation/page_route';
 export { showSnackBar, type SnackBarSpec } from '../widgets/snack_bar';
