@@ -25,9 +25,11 @@ function findFiles(dir, pred, out = []) {
 }
 
 const failures = [];
+let passed = 0;
 function expect(ok, what) {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
-  if (!ok) failures.push(what);
+  if (ok) passed += 1;
+  else failures.push(what);
 }
 
 rmSync(scratch, { recursive: true, force: true });
@@ -60,8 +62,5 @@ const required = [
 ];
 for (const [what, pattern] of required) expect(pattern.test(manifest), `manifest: ${what}`);
 
-if (failures.length) {
-  console.error(`native check: ${failures.length} failed`);
-  process.exit(1);
-}
-console.log('native check passed');
+console.log(`native: ${passed} passed, ${failures.length} failed`);
+if (failures.length) process.exit(1);
