@@ -4,6 +4,7 @@
 //                          blockedCards?: string[]}   restores the seed, then applies the scenario and settings
 //   POST /__test/fault    {path, endpoint?, kind: "status", status: 401 | 404 | 500}
 //                         | {path, endpoint?, kind: "delay", ms} | {path, endpoint?, kind: "drop" | "not-json" | "html" | "empty"}
+//                         | {path, endpoint?, kind: "empty-list"}  (the usual answer, status true, "data": [])
 //                         applies to that path (and core "endpoint", when given) until the next reset
 //   GET  /__test/requests?path=…   the requests received under /api/, oldest first
 //   GET  /__test/outbox?to=…       the e-mails the gateway would have sent (activation codes, new passwords)
@@ -65,10 +66,11 @@ function parseFault(body: Record<string, unknown>): Fault | string {
     case 'not-json':
     case 'html':
     case 'empty':
+    case 'empty-list':
       spec = { kind: body.kind };
       break;
     default:
-      return 'kind must be one of status, delay, drop, not-json, html, empty';
+      return 'kind must be one of status, delay, drop, not-json, html, empty, empty-list';
   }
   return endpoint === undefined ? { path, spec } : { path, endpoint, spec };
 }
@@ -81,6 +83,8 @@ function headersForRecord(request: FastifyRequest): Record<string, unknown> {
 
 /** Records every call of the gateway's own paths and plays the fault set for its path. */
 export function installScenarioHooks(app: FastifyInstance, ctx: Context, records: WeakMap<FastifyRequest, RecordedRequest>) {
+  const emptied = new WeakSet<FastifyRequest>();
+
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request);
     if (!path.startsWith('/api/')) return;
@@ -124,7 +128,17 @@ export function installScenarioHooks(app: FastifyInstance, ctx: Context, records
           .send('<!doctype html><html><head><title>502</title></head><body><h1>Bad Gateway</h1></body></html>');
       case 'empty':
         return reply.code(200).send();
+      case 'empty-list':
+        emptied.add(request);
+        return;
     }
+  });
+
+  // The handler answers as usual (sessions and refusals included); a successful envelope then loses its data.
+  app.addHook('preSerialization', async (request, reply, payload: unknown) => {
+    if (!emptied.has(request) || reply.statusCode >= 400) return payload;
+    if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return payload;
+    return { ...payload, status: true, data: [] };
   });
 }
 

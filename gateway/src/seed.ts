@@ -8,6 +8,9 @@
 // Any other password is the wrong-password case.
 // Cards without an account, for the registration: 8000100020005001 (Dewi, born 1992-11-23).
 // Budi's replacement card, for the change of card: 8000100020003011.
+// Budi's card carries the fullest data: five plans (GL01 ended, record status 20), over 30 claims in IP01, OP01
+// and DT01, and a reimbursement request in each status "0" to "8". The partner network holds 144 hospitals and
+// clinics in 15 cities: PRV001 to PRV012 written out, the rest generated from short lists of names and places.
 
 export const APP_ID = 'com.membercare.app';
 export const PAYOR_CODE = 'NUVAR';
@@ -462,6 +465,8 @@ export const benefits: Record<string, Benefit[]> = {
     { benefit_code: 'IPSU', condition_desc: 'Biaya operasi', loa_desc: cashless, max_benefit: '40000000', frequency_desc: 'per kasus', available: '35500000', ben_consump: '4500000' },
     { benefit_code: 'IPIC', condition_desc: 'Unit perawatan intensif (ICU)', loa_desc: cashless, max_benefit: '3000000', frequency_desc: 'per hari', available: '3000000', ben_consump: '0' },
     { benefit_code: 'IPDR', condition_desc: 'Kunjungan dokter', loa_desc: cashless, max_benefit: '500000', frequency_desc: 'per kunjungan', available: '500000', ben_consump: '0' },
+    // Unlimited: the app shows "As Charged" for a figure holding 999999999.
+    { benefit_code: 'IPAM', condition_desc: 'Ambulans gawat darurat', loa_desc: cashless, max_benefit: '999999999', frequency_desc: 'per kasus', available: '999999999', ben_consump: '750000' },
   ],
   OP01: [
     { benefit_code: 'OPGP', condition_desc: 'Konsultasi dokter umum', loa_desc: reimburse, max_benefit: '250000', frequency_desc: 'per kunjungan', available: '250000', ben_consump: '150000' },
@@ -483,6 +488,85 @@ export const benefits: Record<string, Benefit[]> = {
   ],
 };
 
+// What a generated claim can be, per plan: benefit text as the claims platform writes it, diagnosis, type, base amount.
+const claimKinds: Record<string, { benefit: string; diagnosis: string; type: string; amount: number }[]> = {
+  IP01: [
+    { benefit: 'Kamar dan makan', diagnosis: 'Tifus', type: 'Rawat Inap', amount: 4200000 },
+    { benefit: 'RAWAT INAP - BIAYA OPERASI', diagnosis: 'Hernia inguinalis', type: 'Rawat Inap', amount: 16500000 },
+    { benefit: 'INPATIENT ICU', diagnosis: 'Pneumonia berat', type: 'Rawat Inap', amount: 9000000 },
+  ],
+  OP01: [
+    { benefit: 'Konsultasi dokter umum', diagnosis: 'Faringitis', type: 'Rawat Jalan', amount: 150000 },
+    { benefit: 'OUTPATIENT SPECIALIST', diagnosis: 'Hipertensi', type: 'Rawat Jalan', amount: 350000 },
+    { benefit: 'Obat-obatan resep', diagnosis: 'Gastritis', type: 'Rawat Jalan', amount: 275000 },
+    { benefit: 'RAWAT JALAN - LABORATORIUM', diagnosis: 'Pemeriksaan kolesterol', type: 'Rawat Jalan', amount: 420000 },
+  ],
+  DT01: [
+    { benefit: 'Pemeriksaan dan pembersihan karang gigi', diagnosis: 'Karang gigi', type: 'Gigi', amount: 300000 },
+    { benefit: 'Penambalan gigi', diagnosis: 'Karies gigi', type: 'Gigi', amount: 450000 },
+  ],
+};
+const claimPlanCycle = ['OP01', 'IP01', 'OP01', 'DT01', 'OP01', 'IP01'];
+const claimProviders: Record<string, string[]> = {
+  IP01: ['RS Harapan Sehat Jakarta', 'RS Medika Utama', 'RS Bunda Kasih', 'RS Borneo Sehat Balikpapan Internasional Medical Centre'],
+  OP01: ['RS Medika Utama', 'Klinik Pratama Sentosa', 'RS Cahaya Bekasi'],
+  DT01: ['Klinik Pratama Sentosa', 'Klinik Gigi Senyum Ceria'],
+};
+
+function isoDate(date: Date): string {
+  return date.toISOString().slice(0, 10);
+}
+
+/** `count` past claims of one card, about one a month back from October 2026, numbered from `first`. */
+function claimSeries(cardNo: string, first: number, count: number): Claim[] {
+  return Array.from({ length: count }, (_, i) => {
+    const plan = claimPlanCycle[i % claimPlanCycle.length];
+    const kinds = claimKinds[plan];
+    const kind = kinds[i % kinds.length];
+    const providers = claimProviders[plan];
+    const admitted = new Date(Date.UTC(2026, 9 - i, 1 + ((i * 7) % 27)));
+    const discharged = new Date(admitted.getTime() + (plan === 'IP01' ? 2 + (i % 4) : 0) * 86400000);
+    const incured = kind.amount + (i % 4) * 25000;
+    let status = 'PAID';
+    let approved = incured;
+    let excess = 0;
+    let remarks = '';
+    if (i % 5 === 2) {
+      excess = Math.round(incured / 10);
+      approved = incured - excess;
+      remarks = 'Selisih biaya ditanggung peserta';
+    }
+    if (i % 7 === 3) status = 'APPROVED';
+    if (i === 1) {
+      status = 'PENDING';
+      approved = 0;
+      excess = 0;
+      remarks = 'Menunggu kelengkapan dokumen';
+    } else if (i % 9 === 8) {
+      status = 'REJECTED';
+      approved = 0;
+      excess = 0;
+      remarks = 'Tidak termasuk manfaat polis';
+    }
+    return {
+      card_no: cardNo,
+      plan_code: plan,
+      claims_id: `C${admitted.getUTCFullYear()}-${String(first + i).padStart(4, '0')}`,
+      admission_date: isoDate(admitted),
+      dischargeable_date: isoDate(discharged),
+      benefit: kind.benefit,
+      claim_type: kind.type,
+      claims_status: status,
+      diagnosis: kind.diagnosis,
+      approved,
+      Excess: excess,
+      incured,
+      remarks,
+      provider: providers[i % providers.length],
+    };
+  });
+}
+
 export const claims: Claim[] = [
   { card_no: '8000100020003001', plan_code: 'IP01', claims_id: 'C2025-0001', admission_date: '2025-02-03', dischargeable_date: '2025-02-06', benefit: 'Kamar dan makan', claim_type: 'Rawat Inap', claims_status: 'PAID', diagnosis: 'Demam berdarah dengue', approved: 4500000, Excess: 0, incured: 4500000, remarks: '', provider: 'RS Harapan Sehat Jakarta' },
   { card_no: '8000100020003001', plan_code: 'OP01', claims_id: 'C2025-0002', admission_date: '2025-05-12', dischargeable_date: '2025-05-12', benefit: 'Konsultasi dokter spesialis', claim_type: 'Rawat Jalan', claims_status: 'PAID', diagnosis: 'Infeksi saluran pernapasan atas', approved: 350000, Excess: 50000, incured: 400000, remarks: 'Selisih biaya ditanggung peserta', provider: 'RS Medika Utama' },
@@ -491,9 +575,82 @@ export const claims: Claim[] = [
   { card_no: '8000100020003002', plan_code: 'MT01', claims_id: 'C2025-0101', admission_date: '2025-07-14', dischargeable_date: '2025-07-17', benefit: 'Persalinan normal', claim_type: 'Rawat Inap', claims_status: 'PAID', diagnosis: 'Persalinan spontan', approved: 8000000, Excess: 0, incured: 8000000, remarks: '', provider: 'RS Bunda Kasih' },
   { card_no: '8000100020003003', plan_code: 'OP01', claims_id: 'C2026-0201', admission_date: '2026-03-02', dischargeable_date: '2026-03-02', benefit: 'Konsultasi dokter umum', claim_type: 'Rawat Jalan', claims_status: 'PAID', diagnosis: 'Faringitis', approved: 150000, Excess: 0, incured: 150000, remarks: '', provider: 'Klinik Pratama Sentosa' },
   { card_no: '8000200030001001', plan_code: 'IP01', claims_id: 'C2025-0301', admission_date: '2025-10-05', dischargeable_date: '2025-10-09', benefit: 'Biaya operasi', claim_type: 'Rawat Inap', claims_status: 'PAID', diagnosis: 'Apendisitis akut', approved: 18000000, Excess: 1200000, incured: 19200000, remarks: 'Kelebihan kelas kamar', provider: 'RS Surya Medika' },
+  ...claimSeries('8000100020003001', 400, 30),
+  ...claimSeries('8000100020003002', 450, 6),
 ];
 
 const inpatientAndOutpatient = ['IP01', 'OP01', 'MT01'];
+
+// The generated partner network: every hospital name in every city, around the city's centre, then a few clinics.
+const networkCities: { city: string; centre: [number, number]; area: string }[] = [
+  { city: 'Jakarta Pusat', centre: [-6.1865, 106.8342], area: '021' },
+  { city: 'Jakarta Selatan', centre: [-6.2615, 106.8106], area: '021' },
+  { city: 'Jakarta Barat', centre: [-6.1674, 106.7637], area: '021' },
+  { city: 'Jakarta Timur', centre: [-6.2250, 106.9004], area: '021' },
+  { city: 'Bekasi', centre: [-6.2383, 106.9756], area: '021' },
+  { city: 'Tangerang', centre: [-6.1783, 106.6319], area: '021' },
+  { city: 'Bandung', centre: [-6.9175, 107.6191], area: '022' },
+  { city: 'Surabaya', centre: [-7.2575, 112.7521], area: '031' },
+  { city: 'Balikpapan', centre: [-1.2379, 116.8529], area: '0542' },
+  { city: 'Samarinda', centre: [-0.5022, 117.1536], area: '0541' },
+  { city: 'Yogyakarta', centre: [-7.7956, 110.3695], area: '0274' },
+  { city: 'Semarang', centre: [-6.9667, 110.4167], area: '024' },
+  { city: 'Medan', centre: [3.5952, 98.6722], area: '061' },
+  { city: 'Makassar', centre: [-5.1477, 119.4327], area: '0411' },
+  { city: 'Denpasar', centre: [-8.6705, 115.2126], area: '0361' },
+];
+const hospitalNames = ['Mitra Keluarga', 'Permata Hati', 'Bhakti Husada', 'Citra Sehat', 'Kasih Ibu', 'Puri Asih', 'Anugerah Medika', 'Prima Husada'];
+const clinicNames = ['Sehat Bersama', 'Gigi Ceria', 'Keluarga Mandiri'];
+const streets = ['Jl. Merdeka', 'Jl. Diponegoro', 'Jl. Gatot Subroto', 'Jl. Sudirman', 'Jl. Ahmad Yani', 'Jl. Pemuda', 'Jl. Veteran', 'Jl. Gajah Mada', 'Jl. Hayam Wuruk'];
+const hospitalNotes = ['Rumah sakit umum', 'Layanan gawat darurat 24 jam', 'Rumah sakit ibu dan anak', '', 'Pusat bedah dan ortopedi'];
+
+function around([lat, lng]: [number, number], k: number): string {
+  // Up to about 3 km from the centre, never on it.
+  const dLat = ((k % 5) - 2) * 0.009 + 0.002;
+  const dLng = ((Math.floor(k / 5) % 5) - 2) * 0.011 + 0.003;
+  return `${(lat + dLat).toFixed(4)},${(lng + dLng).toFixed(4)}`;
+}
+
+/** 120 hospitals (8 names in 15 cities) and 12 clinics, coded from PRV`first` on. */
+function hospitalSeries(first: number): Provider[] {
+  const code = (n: number) => `PRV${String(first + n).padStart(3, '0')}`;
+  const hospitals = networkCities.flatMap((place, c) =>
+    hospitalNames.map((name, h): Provider => {
+      const k = c * hospitalNames.length + h;
+      const phone = `${place.area}-${5100000 + k * 137}`;
+      return {
+        provider_code: code(k),
+        provider_name: `RS ${name} ${place.city}`,
+        address: `${streets[k % streets.length]} No. ${(k % 97) + 1}, ${place.city}`,
+        city: place.city,
+        coordinates: around(place.centre, k),
+        phone_number: k % 9 === 4 ? `${phone}/${place.area}-${5100001 + k * 137}` : phone,
+        description: hospitalNotes[k % hospitalNotes.length],
+        is_premium: k % 5 === 0,
+        logo: '',
+        plans: k % 3 === 0 ? [...inpatientAndOutpatient, 'DT01'] : inpatientAndOutpatient,
+      };
+    }),
+  );
+  const clinics = networkCities.slice(0, 4).flatMap((place, c) =>
+    clinicNames.map((name, n): Provider => {
+      const k = hospitals.length + c * clinicNames.length + n;
+      return {
+        provider_code: code(k),
+        provider_name: `Klinik ${name} ${place.city}`,
+        address: `${streets[k % streets.length]} No. ${(k % 97) + 1}, ${place.city}`,
+        city: place.city,
+        coordinates: around(place.centre, k),
+        phone_number: `${place.area}-${5300000 + k * 71}`,
+        description: name === 'Gigi Ceria' ? 'Klinik gigi' : 'Klinik umum',
+        is_premium: false,
+        logo: '',
+        plans: name === 'Gigi Ceria' ? ['DT01'] : ['OP01', 'DT01'],
+      };
+    }),
+  );
+  return [...hospitals, ...clinics];
+}
 
 export const providers: Provider[] = [
   { provider_code: 'PRV001', provider_name: 'RS Harapan Sehat Jakarta', address: 'Jl. Salemba Raya No. 24, Jakarta Pusat', city: 'Jakarta Pusat', coordinates: '-6.1862,106.8341', phone_number: '021-3900100/021-3900101', description: 'Rumah sakit umum dengan layanan 24 jam', is_premium: true, logo: '', plans: [...inpatientAndOutpatient, 'DT01'] },
@@ -509,6 +666,7 @@ export const providers: Provider[] = [
   { provider_code: 'PRV011', provider_name: 'Klinik Keluarga Sejahtera', address: 'Jl. Pahlawan No. 7, Samarinda', city: 'Samarinda', coordinates: '', phone_number: '0541-741234', description: 'Posisi belum terdaftar', is_premium: false, logo: '', plans: ['OP01'] },
   // Hidden from employer C01 by its partner-hospital configuration.
   { provider_code: 'PRV012', provider_name: 'RS Eksekutif Menteng', address: 'Jl. Teuku Umar No. 2, Jakarta Pusat', city: 'Jakarta Pusat', coordinates: '-6.1980,106.8320', phone_number: '021-3101234', description: 'Khusus layanan eksekutif', is_premium: true, logo: '', plans: inpatientAndOutpatient },
+  ...hospitalSeries(13),
 ];
 
 export const cities: { id: number; city: string }[] = [
@@ -523,6 +681,11 @@ export const cities: { id: number; city: string }[] = [
   { id: 10, city: 'Tangerang' },
   { id: 1, city: 'Balikpapan' },
   { id: 4, city: 'Samarinda' },
+  { id: 11, city: 'Yogyakarta' },
+  { id: 12, city: 'Semarang' },
+  { id: 13, city: 'Medan' },
+  { id: 14, city: 'Makassar' },
+  { id: 15, city: 'Denpasar' },
 ];
 
 /** Settings per employer and feature ("m0005" plans, "m0010" benefits, "m0002" partner hospitals). */
@@ -576,6 +739,34 @@ function line(code: string, files: string[], status: string, ref: string, reason
     reason_des: reason,
     status,
     ref_no: ref,
+  };
+}
+
+const coverageOf: Record<string, string> = { IP01: 'IP', OP01: 'OP', DT01: 'DT', MT01: 'MT', GL01: 'GL' };
+
+/** One of Budi's requests from its few distinct facts; amounts are texts, as the platform sends them. */
+function budiRequestOf(
+  facts: Pick<Reimbursement, 'request_id' | 'claim_ref' | 'status' | 'plan_id' | 'provider_name' | 'hosp_inv_no' | 'admission_date' | 'discharge_date' | 'diagnosis' | 'incurred'> &
+    Partial<Pick<Reimbursement, 'claims_id' | 'approved' | 'not_approved' | 'remarks'>> & { sent: string; paid?: string },
+  detail: DocumentLine[],
+): Reimbursement {
+  const { sent, paid, ...record } = facts;
+  const payment = paid
+    ? { account_name: 'Budi Santoso', payment_date: paid, account_number: '1234567890', bank_name: 'Bank Nusantara' }
+    : noPayment;
+  return {
+    ...budiRequest,
+    claims_id: '',
+    approved: '0',
+    not_approved: '0',
+    remarks: facts.provider_name,
+    ...record,
+    ...payment,
+    coverage: coverageOf[facts.plan_id],
+    hosp_inv_date: facts.discharge_date,
+    sysdate: sent,
+    request_time: sent,
+    detail,
   };
 }
 
@@ -754,6 +945,34 @@ export const reimbursements: Reimbursement[] = [
     request_time: '2026-10-03 16:45:00',
     detail: [line('D001', ['kwitansi-1.svg'], '1', 'N3M5Q7W9')],
   },
+  // Budi's other requests, so that each of the statuses "0" to "8" has one on his card.
+  budiRequestOf({ request_id: 'RB2026120011', claim_ref: 'CLAIMS_E5R7T9Y1', status: '3', plan_id: 'IP01', provider_name: 'RS Cahaya Bekasi', hosp_inv_no: 'INV/2026/12/0007', admission_date: '2026-12-01', discharge_date: '2026-12-04', diagnosis: 'Gastroenteritis akut', incurred: '3750000', sent: '2026-12-05 09:10:00' }, [
+    line('D001', ['kwitansi-1.svg'], '1', 'E5R7T9Y1'),
+    line('D002', ['formulir-medis-1.svg'], '1', 'E5R7T9Y1'),
+    line('D003', ['rincian-biaya-1.svg'], '1', 'E5R7T9Y1'),
+    line('D006', ['penunjang-1.svg'], '1', 'E5R7T9Y1'),
+  ]),
+  budiRequestOf({ request_id: 'RB2026120012', claim_ref: 'CLAIMS_U2I4O6P8', status: '0', plan_id: 'DT01', provider_name: 'Klinik Gigi Senyum Ceria', hosp_inv_no: 'INV/2026/12/0044', admission_date: '2026-12-19', discharge_date: '2026-12-19', diagnosis: 'Pulpitis', incurred: '700000', sent: '2026-12-20 19:30:00' }, [
+    line('D001', ['kwitansi-1.svg', 'kwitansi-2.svg'], '1', 'U2I4O6P8'),
+    line('D004', ['kartu-peserta-1.svg'], '1', 'U2I4O6P8'),
+    line('D005', ['ktp-1.svg'], '1', 'U2I4O6P8'),
+  ]),
+  budiRequestOf({ request_id: 'RB2026110013', claims_id: 'C2026-0013', claim_ref: 'CLAIMS_A9S7D5F3', status: '6', plan_id: 'OP01', provider_name: 'RS Medika Utama', hosp_inv_no: 'INV/2026/11/0120', admission_date: '2026-11-24', discharge_date: '2026-11-24', diagnosis: 'Hipertensi', incurred: '650000', remarks: 'Menunggu konfirmasi rumah sakit', sent: '2026-11-25 13:40:00' }, [
+    line('D001', ['kwitansi-1.svg'], '1', 'A9S7D5F3'),
+    line('D002', ['formulir-medis-1.svg'], '1', 'A9S7D5F3'),
+  ]),
+  budiRequestOf({ request_id: 'RB2026070014', claim_ref: 'CLAIMS_G1H3J5K7', status: '4', plan_id: 'OP01', provider_name: 'RS Pelita Tangerang', hosp_inv_no: 'INV/2026/07/0215', admission_date: '2026-07-08', discharge_date: '2026-07-08', diagnosis: 'Vertigo', incurred: '275000', not_approved: '275000', remarks: 'Kwitansi bukan atas nama peserta', sent: '2026-07-09 08:05:00' }, [
+    line('D001', ['kwitansi-1.svg'], '0', 'G1H3J5K7', 'Nama pada kwitansi tidak sesuai'),
+  ]),
+  budiRequestOf({ request_id: 'RB2026060015', claims_id: 'C2026-0015', claim_ref: 'CLAIMS_L2Z4X6C8', status: '5', plan_id: 'DT01', provider_name: 'Klinik Gigi Senyum Ceria', hosp_inv_no: 'INV/2026/06/0031', admission_date: '2026-06-17', discharge_date: '2026-06-17', diagnosis: 'Pemutihan gigi', incurred: '1500000', not_approved: '1500000', remarks: 'Tidak termasuk manfaat polis', sent: '2026-06-18 10:20:00' }, [
+    line('D001', ['kwitansi-1.svg'], '1', 'L2Z4X6C8'),
+    line('D003', ['rincian-biaya-1.svg'], '1', 'L2Z4X6C8'),
+  ]),
+  budiRequestOf({ request_id: 'RB2026050016', claims_id: 'C2026-0016', claim_ref: 'CLAIMS_V3B5N7M9', status: '8', plan_id: 'OP01', provider_name: 'RS Medika Utama', hosp_inv_no: 'INV/2026/05/0102', admission_date: '2026-05-04', discharge_date: '2026-05-04', diagnosis: 'Bronkitis akut', incurred: '480000', approved: '430000', not_approved: '50000', sent: '2026-05-05 15:00:00', paid: '2026-05-19' }, [
+    line('D001', ['kwitansi-1.svg'], '1', 'V3B5N7M9'),
+    line('D002', ['formulir-medis-1.svg'], '1', 'V3B5N7M9'),
+    line('D003', ['rincian-biaya-1.svg'], '1', 'V3B5N7M9'),
+  ]),
 ];
 
 // Content pages. Addresses starting with "/" are served by the stand-in and made absolute in answers.
@@ -824,6 +1043,17 @@ export const news = [
       link: '/files/news-5.html',
     },
   },
+  ...[
+    ['Mengenal manfaat rawat jalan', 'Layanan Peserta', 'Konsultasi, obat resep dan laboratorium ditanggung sesuai plan.', '2026-10-05 09:00:00'],
+    ['Rumah sakit rekanan di Medan dan Makassar', 'Layanan Peserta', 'Jaringan rumah sakit rekanan kini hadir di lebih banyak kota.', '2026-09-18 11:15:00'],
+    ['Menjaga kesehatan gigi anak', 'Tim Kesehatan', 'Periksakan gigi anak setiap enam bulan.', '2026-09-02 08:30:00'],
+  ].map(([title, author, content, created_at], i) => {
+    const n = i + 6;
+    return {
+      id: n,
+      data: { id: `N00${n}`, image: `/files/news-${n}.svg`, title, author, content, status: true, created_at, link: `/files/news-${n}.html` },
+    };
+  }),
 ];
 
 export const faq = [
@@ -844,6 +1074,18 @@ export const faq = [
         {
           title: 'Mengapa klaim saya berstatus tidak lengkap?',
           content: '<p>Ada dokumen yang perlu dikirim ulang. Buka klaim tersebut untuk melihat catatannya.</p>',
+        },
+        {
+          title: 'Berapa batas nilai satu pengajuan klaim?',
+          content: '<p>Satu pengajuan paling banyak <b>Rp 50.000.000</b>. Biaya di atas batas itu diajukan melalui layanan peserta.</p>',
+        },
+        {
+          title: 'Ke rekening mana klaim saya dibayar?',
+          content: '<p>Ke rekening peserta utama yang terdaftar di perusahaan Anda. Tanggal dan rekening pembayaran tampil di detail klaim yang sudah dibayar.</p>',
+        },
+        {
+          title: 'Bolehkah saya mengajukan klaim untuk anggota keluarga?',
+          content: '<ul><li>Pilih anggota keluarga di beranda.</li><li>Ajukan klaim seperti biasa dengan dokumen atas nama anggota tersebut.</li></ul>',
         },
       ],
     },
@@ -1234,4 +1476,7 @@ export const seededFiles: Record<string, { type: string; body: string }> = {
   'kwitansi-2.svg': { type: 'image/svg+xml', body: placeholderSvg('Kwitansi 2', '#7ACB00') },
   'formulir-medis-1.svg': { type: 'image/svg+xml', body: placeholderSvg('Formulir Medis', '#F68621') },
   'rincian-biaya-1.svg': { type: 'image/svg+xml', body: placeholderSvg('Rincian Biaya', '#F68621') },
+  'kartu-peserta-1.svg': { type: 'image/svg+xml', body: placeholderSvg('Kartu Peserta', '#1B83C3') },
+  'ktp-1.svg': { type: 'image/svg+xml', body: placeholderSvg('KTP', '#1B83C3') },
+  'penunjang-1.svg': { type: 'image/svg+xml', body: placeholderSvg('Dokumen Penunjang', '#6E27C5') },
 };

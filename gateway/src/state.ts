@@ -10,7 +10,9 @@ export type FaultSpec =
   | { kind: 'drop' }
   | { kind: 'not-json' }
   | { kind: 'html' }
-  | { kind: 'empty' };
+  | { kind: 'empty' }
+  /** the path's usual answer with status true and "data" an empty list */
+  | { kind: 'empty-list' };
 
 export interface Fault {
   path: string;

@@ -75,11 +75,12 @@ describe('answer shapes', () => {
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     expect(first.data[0]).toMatchObject({ provider_name: 'RS Medika Utama', distance: 0 });
 
-    const beyond = (await ask('51', '100')).body;
+    const beyond = (await ask('501', '550')).body;
     expect(beyond).toMatchObject({ status: true, code: 200 });
     expect(beyond).not.toHaveProperty('data');
 
     const bandung = (await ask('0', '50', { city: 'Bandung' })).body.data;
-    expect(bandung.map((p: { city: string }) => p.city)).toEqual(['Bandung']);
+    expect(bandung.length).toBeGreaterThan(1);
+    expect(new Set(bandung.map((p: { city: string }) => p.city))).toEqual(new Set(['Bandung']));
   });
 });
