@@ -1,0 +1,261 @@
+import type { ReactElement } from 'react';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { bloc as globalBloc } from '../../bloc/global_bloc';
+import { useStream } from '../../bloc/use_stream';
+import { config } from '../../config';
+import { allTranslations, useTranslations } from '../../utilities/allTranslations';
+import { fontSizeTitleMedium, fontSizeTitleSmall, routeToInAppBrowser, routeToWidget } from '../../utilities/utils';
+import { sheets } from '../../widgets/sheet_host';
+import { TextWidget } from '../../widgets/text_widget';
+import { InAppWebViewPage } from '../InAppWebViewPage';
+import { PlaceholderPage } from '../placeholders/placeholder_page';
+import { EclaimReimbursePage } from './eclaim/eclaim_page';
+import { ecardAddress, gridEntries, listAllMenuData, MORE_ID, moreEntries, type MenuIcon, type MenuList } from './menu_entries';
+
+const CELL_BOX = '#00C7DD';
+const CELL_TITLE = '#252525';
+const SHEET_TITLE = '#333333';
+const HANDLE = '#F4F4F4';
+
+// U+FE0E keeps each symbol a plain glyph where the system would draw an emoji.
+const glyphs: Record<MenuIcon, string> = {
+  tavik: '▣',
+  manfaat: '♥\uFE0E',
+  riwayat_klaim: '↺',
+  rs_rekanan: '✚',
+  kartu_asuransi: '▤',
+  pengajuan_klaim: '✎',
+  panduan: '☰',
+  artikel: '¶',
+  call: '☎\uFE0E',
+  lainnya: '⋯',
+};
+
+/** The page an entry opens, or null for the e-card entry, the more entry and unknown ids. */
+function pageFor(id: string): ReactElement | null {
+  switch (id) {
+    case '1':
+      return <PlaceholderPage name="BenefitPage" titleKey="txt_benefits_guarantees" />;
+    case '2':
+      return <PlaceholderPage name="HistoryClaimPage" titleKey="btn_historyclaim" />;
+    case '3':
+      return <PlaceholderPage name="PartnerHospital" titleKey="btn_partnerprovider" />;
+    case '4':
+      return <PlaceholderPage name="InsuranceCardPage" titleKey="btn_insurance_card" />;
+    case '5':
+      return <EclaimReimbursePage />;
+    case '6':
+      return <PlaceholderPage name="GuideBookPage" titleKey="txt_guidebook" />;
+    case '7':
+      return <InAppWebViewPage url={allTranslations.text('url_article')} />;
+    case '8':
+      return <PlaceholderPage name="ContactUs" titleKey="txt_contact_us" />;
+    default:
+      return null;
+  }
+}
+
+/** Opens what a feature entry opens; completes when the member is back. */
+async function openEntry(id: string, token: string): Promise<void> {
+  if (id === '0') {
+    try {
+      await routeToInAppBrowser(ecardAddress(config.ecardBase, token, config.projectId));
+    } catch {
+      console.warn('The e-card page could not be opened');
+    }
+    return;
+  }
+  const page = pageFor(id);
+  if (page) await routeToWidget(page);
+}
+
+/** The e-card flag and token of the member signed in; false and "" until they are published. */
+function useEcard(): { usingEcard: boolean; token: string } {
+  const usingEcard = useStream(globalBloc.usingEcard) ?? false;
+  const token = useStream(globalBloc.tokenEcard) ?? '';
+  return { usingEcard, token };
+}
+
+interface CellProps {
+  entry: MenuList;
+  place: 'grid' | 'more';
+  width: number;
+  height: number;
+  iconSize: number;
+  iconPadding: number;
+  titleBottom: number;
+  onPress: (id: string) => void;
+}
+
+function MenuCell({ entry, place, width, height, iconSize, iconPadding, titleBottom, onPress }: CellProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  return (
+    <Pressable
+      testID={`menu.${place}.item.${entry.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      onPress={() => onPress(entry.id)}
+      style={[styles.cell, { width, height }]}
+    >
+      <View style={[styles.cellBox, { padding: iconPadding }]}>
+        <View style={[styles.center, { width: iconSize, height: iconSize }]}>
+          <Text style={[styles.glyph, { fontSize: iconSize * 0.9, lineHeight: iconSize }]} allowFontScaling={false}>
+            {glyphs[entry.icon]}
+          </Text>
+        </View>
+      </View>
+      <TextWidget
+        text={entry.title}
+        color={CELL_TITLE}
+        fontFamily="Bold"
+        size={fontSizeTitleSmall(screenWidth)}
+        style={{ marginBottom: titleBottom }}
+      />
+    </Pressable>
+  );
+}
+
+function MoreSheet({ onChoose }: { onChoose: (id: string, token: string) => void }) {
+  useTranslations();
+  const { width, height } = useWindowDimensions();
+  const { usingEcard, token } = useEcard();
+  const entries = moreEntries(listAllMenuData(usingEcard, (key) => allTranslations.text(key)));
+  const cellWidth = (width - 40) / 4;
+  const cellHeight = cellWidth / (width / ((height * 2) / 3));
+  return (
+    <View testID="menu.more" style={styles.sheet}>
+      <ScrollView style={styles.sheetContent} contentContainerStyle={styles.sheetPadding}>
+        <View style={styles.handle} />
+        <TextWidget
+          testID="menu.more.title"
+          text={allTranslations.text('txt_all_feature')}
+          color={SHEET_TITLE}
+          weight="700"
+          size={fontSizeTitleMedium(width)}
+          style={styles.sheetTitle}
+        />
+        <View style={styles.rows}>
+          {entries.map((entry) => (
+            <MenuCell
+              key={entry.id}
+              entry={entry}
+              place="more"
+              width={cellWidth}
+              height={cellHeight}
+              iconSize={width / 10}
+              iconPadding={10}
+              titleBottom={0}
+              onPress={(id) => onChoose(id, token)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The block of feature buttons on the home page: the grid, and a more entry that opens
+ * a sheet with every feature. The e-card entry shows while the member's e-card flag is set.
+ */
+export function ListMenuPage() {
+  useTranslations();
+  const { width, height } = useWindowDimensions();
+  const { usingEcard, token } = useEcard();
+  const mounted = useRef(true);
+  // A tap is ignored while the page or tab opened by the previous one is still open.
+  const moving = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = (id: string, entryToken: string, afterwards?: () => void) => {
+    const known = id === '0' || pageFor(id) !== null;
+    if (moving.current || !known) return;
+    moving.current = true;
+    void openEntry(id, entryToken).finally(() => {
+      moving.current = false;
+      if (mounted.current) afterwards?.();
+    });
+  };
+
+  // The sheet is a modal above every page: it gives way to the page it opens and comes
+  // back when the member returns from it.
+  const showMoreMenu = () => {
+    sheets.open(
+      (close) => (
+        <MoreSheet
+          onChoose={(id, entryToken) => {
+            if (moving.current) return;
+            close();
+            run(id, entryToken, showMoreMenu);
+          }}
+        />
+      ),
+      { testID: 'menu.more' },
+    );
+  };
+
+  const onClickMenu = (id: string) => {
+    if (id === MORE_ID) showMoreMenu();
+    else run(id, token);
+  };
+
+  const entries = gridEntries(listAllMenuData(usingEcard, (key) => allTranslations.text(key)));
+  const cellWidth = (width - 20) / 4;
+  const cellHeight = cellWidth / (width / (height / 2));
+
+  return (
+    <View testID="menu.grid" style={styles.grid}>
+      <View style={styles.rows}>
+        {entries.map((entry) => (
+          <MenuCell
+            key={entry.id}
+            entry={entry}
+            place="grid"
+            width={cellWidth}
+            height={cellHeight}
+            iconSize={width / 20}
+            iconPadding={15}
+            titleBottom={15}
+            onPress={onClickMenu}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingLeft: 10,
+    paddingRight: 10,
+    paddingTop: 20,
+    paddingBottom: 5,
+  },
+  rows: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { alignItems: 'center', justifyContent: 'flex-start' },
+  cellBox: { backgroundColor: CELL_BOX, borderRadius: 5, marginBottom: 4 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  glyph: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    elevation: 4,
+    overflow: 'hidden',
+  },
+  sheetContent: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  sheetPadding: { paddingLeft: 20, paddingRight: 20, paddingTop: 10, paddingBottom: 20 },
+  handle: { alignSelf: 'center', width: 30, height: 5, borderRadius: 10, backgroundColor: HANDLE },
+  sheetTitle: { marginTop: 20, marginBottom: 10 },
+});
