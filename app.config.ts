@@ -11,6 +11,7 @@ if (release && !gatewayUrl.startsWith('https://')) {
 }
 
 const version = '1.0.0';
+const appPackage = 'com.membercare.app';
 const buildNumber = Number(env.APP_BUILD_NUMBER ?? '1');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -22,12 +23,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
   ios: {
-    bundleIdentifier: 'com.membercare.app',
+    bundleIdentifier: appPackage,
+    // The messaging service files are settings of each build, never part of the source.
+    googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST,
     buildNumber: String(buildNumber),
     supportsTablet: true,
   },
   android: {
-    package: 'com.membercare.app',
+    package: appPackage,
+    googleServicesFile: env.GOOGLE_SERVICES_FILE,
+    permissions: ['CAMERA', 'POST_NOTIFICATIONS', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
     versionCode: buildNumber,
     config: {
       googleMaps: { apiKey: env.MAPS_API_KEY ?? '' },
@@ -37,12 +43,32 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    // Local notifications share one channel, named by the bundle identifier.
+    ['expo-notifications', { defaultChannel: appPackage }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'The app uses your photos for your profile picture and claim documents.',
+        cameraPermission: 'The app uses the camera to photograph your claim documents.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'The app uses your location to find partner hospitals near you.' },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    './plugins/with-url-queries',
+  ],
   extra: {
     release,
     gatewayUrl,
     secondHostUrl: env.SECOND_HOST_URL ?? gatewayUrl,
-    appId: env.APP_ID ?? 'com.membercare.app',
+    appId: env.APP_ID ?? appPackage,
+    notificationChannelId: appPackage,
     projectId: env.PROJECT_ID ?? 'memcare_mbrs',
     storeUrlAndroid: env.STORE_URL_ANDROID ?? 'https://play.google.com/store/apps/details?id=com.membercare.app',
     storeUrlIos: env.STORE_URL_IOS ?? 'https://apps.apple.com/app/id0000000000',
