@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 
 import type { JsonObject } from '../models/json';
 import { DoRegistrationModel } from '../models/kelvo/do_registration';
@@ -18,18 +17,12 @@ import { DoRegistrationBloc } from './kelvo/do_registration_bloc';
 import { DoRegisterBloc } from './register_bloc';
 import { ResendCodeBloc } from './resendcode_bloc';
 
+import { fakeGateway } from '../../test/http';
+
 jest.mock('../platform/secureStore');
-jest.mock('../config', () => ({
-  config: {
-    gatewayUrl: 'https://gw.test',
-    secondHostUrl: 'https://gw.test',
-    connectTimeoutMs: 50000,
-    receiveTimeoutMs: 50000,
-    authorisedTimeoutMs: 500000,
-    appId: 'app-1',
-    projectId: 'care_ABCD',
-  },
-}));
+jest.mock('../config', () => jest.requireActual('../../test/http').testConfig());
+
+const gateway = fakeGateway();
 
 type Send = (body: JsonObject, callback: jest.Mock) => Promise<void>;
 
@@ -60,19 +53,9 @@ const statusMessageHolders: [string, () => Send, string][] = [
 const CORE = 'https://gw.test/api/v2/coretarsino';
 const CHANGE_CARD = 'https://gw.test/api/member/changecardno';
 
-let mock: MockAdapter;
-let logSpy: jest.SpyInstance;
-
 beforeEach(async () => {
-  mock = new MockAdapter(axios);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await secureStore.remove();
-});
-
-afterEach(() => {
-  mock.restore();
-  jest.restoreAllMocks();
 });
 
 async function once(send: Send, body: JsonObject = { any: 'body' }): Promise<unknown[]> {
@@ -84,27 +67,27 @@ async function once(send: Send, body: JsonObject = { any: 'body' }): Promise<unk
 
 describe('account state holders: (status, message), once per call', () => {
   it.each(statusMessageHolders)('%s passes the answer on', async (_name, make, path) => {
-    mock.onPost(path).reply(200, { message: 'Done', status: true, data: null });
+    gateway.mock.onPost(path).reply(200, { message: 'Done', status: true, data: null });
     await expect(once(make())).resolves.toEqual([true, 'Done']);
   });
 
   it.each(statusMessageHolders)('%s passes a refusal on', async (_name, make, path) => {
-    mock.onPost(path).reply(200, { message: 'Wrong code', status: false });
+    gateway.mock.onPost(path).reply(200, { message: 'Wrong code', status: false });
     await expect(once(make())).resolves.toEqual([false, 'Wrong code']);
   });
 
   it.each(statusMessageHolders)('%s reports a lost connection', async (_name, make, path) => {
-    mock.onPost(path).networkError();
+    gateway.mock.onPost(path).networkError();
     await expect(once(make())).resolves.toEqual([false, 'Please check internet connection']);
   });
 
   it.each(statusMessageHolders)('%s reads an answer without status or message as (false, "")', async (_name, make, path) => {
-    mock.onPost(path).reply(200, {});
+    gateway.mock.onPost(path).reply(200, {});
     await expect(once(make())).resolves.toEqual([false, '']);
   });
 
   it('gives only status and message for a deletion whose data is a map', async () => {
-    mock.onPost('/api/member/delmemberschedule').reply(200, {
+    gateway.mock.onPost('/api/member/delmemberschedule').reply(200, {
       message: 'Scheduled',
       status: true,
       data: { user_id: 'u-1', scheduled_at: '2026-01-02' },
@@ -116,7 +99,7 @@ describe('account state holders: (status, message), once per call', () => {
   });
 
   it('stores nothing for a created account', async () => {
-    mock.onPost('/api/member/create').reply(200, {
+    gateway.mock.onPost('/api/member/create').reply(200, {
       code: 200,
       message: 'Account created',
       status: true,
@@ -133,7 +116,7 @@ describe('account state holders: (status, message), once per call', () => {
 
   it('answers overlapping calls each with its own callback', async () => {
     let n = 0;
-    mock.onPost('/api/member/resendcode').reply(() => [200, { status: true, message: `sent ${++n}` }]);
+    gateway.mock.onPost('/api/member/resendcode').reply(() => [200, { status: true, message: `sent ${++n}` }]);
     const holder = new ResendCodeBloc();
     const first = jest.fn();
     const second = jest.fn();
@@ -148,7 +131,7 @@ describe('card check: DoRegistrationBloc (status, message, model)', () => {
   const check = (send = new DoRegistrationBloc()) => once((b, c) => send.fetchDoRegistration(b, c), body);
 
   it('keeps an answer with data under "register", even when its status is false', async () => {
-    mock.onPost(CORE).reply(200, { message: 'Card inactive', status: false, data: card });
+    gateway.mock.onPost(CORE).reply(200, { message: 'Card inactive', status: false, data: card });
 
     const [status, message, model] = await check();
 
@@ -164,7 +147,7 @@ describe('card check: DoRegistrationBloc (status, message, model)', () => {
     ['a failed request', (m) => m.onPost(CORE).networkError()],
   ])('leaves "register" as it was after %s', async (_name, arrange) => {
     await Prefs.setStringPref('register', '{"earlier":true}');
-    arrange(mock);
+    arrange(gateway.mock);
     const [status, , model] = await check();
     expect(status).toBe(false);
     expect((model as DoRegistrationModel).data).toBeNull();
@@ -173,10 +156,10 @@ describe('card check: DoRegistrationBloc (status, message, model)', () => {
 
   it('sends a copy of the body, so the caller’s map is unchanged', async () => {
     const caller = { ...body };
-    mock.onPost(CORE).reply(200, { message: 'OK', status: true, data: card });
+    gateway.mock.onPost(CORE).reply(200, { message: 'OK', status: true, data: card });
     await new DoRegistrationBloc().fetchDoRegistration(caller, () => undefined);
     expect(caller).toEqual(body);
-    expect(JSON.parse(mock.history.post[0].data)).toEqual({ ...body, endpoint: 'v2/getCheckCardNo', project_id: 'care_ABCD' });
+    expect(JSON.parse(gateway.mock.history.post[0].data)).toEqual({ ...body, endpoint: 'v2/getCheckCardNo', project_id: 'care_ABCD' });
   });
 });
 
@@ -185,35 +168,35 @@ describe('change of card: ChangeCardBloc (status, message, model)', () => {
   const change = () => once((b, c) => new ChangeCardBloc().actChangeCard(b, c), body);
 
   it('passes a refusal on with the gateway’s status and message', async () => {
-    mock.onPost(CHANGE_CARD).reply(200, { message: 'This card does not belong to you', status: false, code: 403 });
+    gateway.mock.onPost(CHANGE_CARD).reply(200, { message: 'This card does not belong to you', status: false, code: 403 });
     const [status, message, model] = await change();
     expect([status, message]).toEqual([false, 'This card does not belong to you']);
     expect((model as StandartModels).code).toBe(403);
   });
 
   it('reports a 4xx as a failure', async () => {
-    mock.onPost(CHANGE_CARD).reply(401, { message: 'Unauthorised', status: false });
+    gateway.mock.onPost(CHANGE_CARD).reply(401, { message: 'Unauthorised', status: false });
     const [status, message] = await change();
     expect([status, message]).toEqual([false, 'Received invalid status code: 401']);
   });
 
   it('logs the account id and the new card number', async () => {
-    mock.onPost(CHANGE_CARD).reply(200, { message: 'Changed', status: true });
+    gateway.mock.onPost(CHANGE_CARD).reply(200, { message: 'Changed', status: true });
     await change();
-    expect(logSpy).toHaveBeenCalledWith('data change card : {user_id: u-1, card_number: 801}');
+    expect(gateway.log).toHaveBeenCalledWith('data change card : {user_id: u-1, card_number: 801}');
   });
 });
 
 describe('version check: GetVersionBloc (model, status, message)', () => {
   it('puts the model first', async () => {
-    mock.onPost('/api/get/checkVersion').reply(200, { message: 'OK', status: true, code: 200, data: { app_id: 'app-1' } });
+    gateway.mock.onPost('/api/get/checkVersion').reply(200, { message: 'OK', status: true, code: 200, data: { app_id: 'app-1' } });
     const [model, status, message] = await once((b, c) => new GetVersionBloc().getVersion(b, c), { app_id: 'app-1' });
     expect([status, message]).toEqual([true, 'OK']);
     expect((model as { data: { app_id: string } }).data.app_id).toBe('app-1');
   });
 
   it('gives the failure model without data', async () => {
-    mock.onPost('/api/get/checkVersion').networkError();
+    gateway.mock.onPost('/api/get/checkVersion').networkError();
     const [model, status, message] = await once((b, c) => new GetVersionBloc().getVersion(b, c), { app_id: 'app-1' });
     expect([status, message]).toEqual([false, 'Please check internet connection']);
     expect((model as { data: unknown }).data).toBeNull();

@@ -1,6 +1,3 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-
 import type { JsonObject } from '../models/json';
 import { ReqUploadFotoProfile } from '../models/request/req_upload_foto_profile';
 import { ReqUploadImage } from '../models/request/req_upload_image';
@@ -11,33 +8,16 @@ import { DoCreateClaimBloc } from './kelvo/do_create_claim_bloc';
 import { DoUploadImage } from './uploadimage_bloc';
 import { DoUploadImageProfile } from './uploadimage_profile';
 
+import { fakeGateway } from '../../test/http';
+
 jest.mock('../platform/secureStore');
 jest.mock('../platform/uploadFile');
-jest.mock('../config', () => ({
-  config: {
-    gatewayUrl: 'https://gw.test',
-    secondHostUrl: 'https://gw.test',
-    connectTimeoutMs: 50000,
-    receiveTimeoutMs: 50000,
-    authorisedTimeoutMs: 500000,
-    appId: 'app-1',
-    projectId: 'care_ABCD',
-  },
-}));
+jest.mock('../config', () => jest.requireActual('../../test/http').testConfig());
+
+const gateway = fakeGateway();
 
 const CORE = 'https://gw.test/api/v2/coretarsino';
 const UPLOAD = 'https://gw.test/api/member/uploadfileclaim';
-let mock: MockAdapter;
-
-beforeEach(() => {
-  mock = new MockAdapter(axios);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  mock.restore();
-  jest.restoreAllMocks();
-});
 
 const photo = (name: string) => ({ uri: `file:///cache/${name}`, name, type: 'image/jpeg' });
 const documentForm = (name: string) =>
@@ -46,7 +26,7 @@ const documentForm = (name: string) =>
 describe('DoUploadImage', () => {
   it('calls each parallel upload back with its own answer, in order of arrival', async () => {
     const release = new Map<string, () => void>();
-    mock.onPost(UPLOAD).reply((config) => {
+    gateway.mock.onPost(UPLOAD).reply((config) => {
       const name = ((config.data as FormData).get('claim_doc') as File).name;
       const stored = { status: true, message: 'OK', data: { file: [{ url: `u/old-${name}`, filename: 'old' }, { url: `u/${name}`, filename: `s-${name}` }] } };
       return new Promise((resolve) => release.set(name, () => resolve([200, stored])));
@@ -72,7 +52,7 @@ describe('DoUploadImage', () => {
   });
 
   it('passes an answer with an empty file list on as it came: not uploaded', async () => {
-    mock.onPost(UPLOAD).reply(200, { status: true, message: 'OK', data: { file: [] } });
+    gateway.mock.onPost(UPLOAD).reply(200, { status: true, message: 'OK', data: { file: [] } });
     const callback = jest.fn();
     await new DoUploadImage().fetchUploadImage(await documentForm('a.jpg'), callback);
     const [model, status] = callback.mock.calls[0];
@@ -81,7 +61,7 @@ describe('DoUploadImage', () => {
   });
 
   it('calls back with the failure', async () => {
-    mock.onPost(UPLOAD).networkError();
+    gateway.mock.onPost(UPLOAD).networkError();
     const callback = jest.fn();
     await new DoUploadImage().fetchUploadImage(await documentForm('a.jpg'), callback);
     expect(callback).toHaveBeenCalledWith(
@@ -95,7 +75,7 @@ describe('DoUploadImage', () => {
 describe('DoUploadImageProfile', () => {
   it('sends the profile form and calls back with the new address', async () => {
     let fields: string[] = [];
-    mock.onPost('/api/member/uploadfileprofile').reply((config) => {
+    gateway.mock.onPost('/api/member/uploadfileprofile').reply((config) => {
       fields = [...(config.data as FormData).keys()];
       return [200, { status: true, message: 'OK', data: { url: 'p/new.jpg' } }];
     });
@@ -109,7 +89,7 @@ describe('DoUploadImageProfile', () => {
 
 describe('DoCreateClaimBloc', () => {
   it('passes a refusal code on and leaves "project_id" and "endpoint" in the caller’s map', async () => {
-    mock.onPost(CORE).reply(200, { status: true, message: 'OK', data: { message_code: '20111', message_desc: 'Duplicate' } });
+    gateway.mock.onPost(CORE).reply(200, { status: true, message: 'OK', data: { message_code: '20111', message_desc: 'Duplicate' } });
     const body: JsonObject = { req_header: { card_no: '8000123' }, req_file: [] };
     const callback = jest.fn();
     await new DoCreateClaimBloc().fetchCreateClaim(body, callback);
@@ -124,11 +104,11 @@ describe('reimbursement holders', () => {
     ['the history list', (cb) => new HistClaimsRemburseBloc().getHistClaimsRemburseAll({ card_no: '8000123' }, cb), 'getReimbursementHistAll'],
   ])('asks for %s and calls back with an empty list on failure', async (_name, fetch, endpoint) => {
     let sent: JsonObject = {};
-    mock.onPost(CORE).replyOnce((config) => {
+    gateway.mock.onPost(CORE).replyOnce((config) => {
       sent = JSON.parse(config.data as string) as JsonObject;
       return [200, { status: true, data: [{ request_id: 'RB1', status: '3', incurred: '250000' }] }];
     });
-    mock.onPost(CORE).networkError();
+    gateway.mock.onPost(CORE).networkError();
     const callback = jest.fn();
     await fetch(callback);
     await fetch(callback);
@@ -140,11 +120,11 @@ describe('reimbursement holders', () => {
   });
 
   it('reads a detail with its documents, and fails one whose amount is a number', async () => {
-    mock.onPost(CORE).replyOnce(200, {
+    gateway.mock.onPost(CORE).replyOnce(200, {
       status: true,
       data: { error: false, detail: [{ code: 'D001', file_name: 'a.jpg,b.jpg', file_source: 'u/a', status: '0' }] },
     });
-    mock.onPost(CORE).replyOnce(200, { status: true, data: { header: { incurred: 250000 } } });
+    gateway.mock.onPost(CORE).replyOnce(200, { status: true, data: { header: { incurred: 250000 } } });
     const callback = jest.fn();
     const bloc = new DetailClaimsRemburseBloc();
     await bloc.getDetailClaimsRemburse({ request_id: 'RB1' }, callback);

@@ -1,6 +1,3 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-
 import type { GuideBooksModels } from '../models/guidebooks_models';
 import { ContentBloc } from './content_bloc';
 import { FAQBloc } from './faq_bloc';
@@ -8,30 +5,12 @@ import { GetNewsBloc, type NewsEvent } from './get_news_bloc';
 import { GuideBookBloc } from './guidebooks_bloc';
 import { isStreamFailure } from './stream_event';
 
+import { fakeGateway } from '../../test/http';
+
 jest.mock('../platform/secureStore');
-jest.mock('../config', () => ({
-  config: {
-    gatewayUrl: 'https://gw.test',
-    secondHostUrl: 'https://gw.test',
-    connectTimeoutMs: 50000,
-    receiveTimeoutMs: 50000,
-    authorisedTimeoutMs: 500000,
-    appId: 'app-1',
-    projectId: 'care_ABCD',
-  },
-}));
+jest.mock('../config', () => jest.requireActual('../../test/http').testConfig());
 
-let mock: MockAdapter;
-
-beforeEach(() => {
-  mock = new MockAdapter(axios);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  mock.restore();
-  jest.restoreAllMocks();
-});
+const gateway = fakeGateway();
 
 const item = (title: string) => ({ id: 1, app_id: 'app-1', feature_id: 'a0001', data: { id: 'n1', title } });
 
@@ -43,9 +22,9 @@ describe('GetNewsBloc', () => {
     ['no status', { message: 'Odd' }, 'Odd'],
     ['a failed request', null, 'Please check internet connection'],
   ])('publishes %s as an error value, and still the next answer', async (_name, reply, error) => {
-    if (reply) mock.onGet('/api/get/content/a0001').replyOnce(200, reply);
-    else mock.onGet('/api/get/content/a0001').networkErrorOnce();
-    mock.onGet('/api/get/content/a0001').replyOnce(200, { status: true, data: [item('Clinic opens')] });
+    if (reply) gateway.mock.onGet('/api/get/content/a0001').replyOnce(200, reply);
+    else gateway.mock.onGet('/api/get/content/a0001').networkErrorOnce();
+    gateway.mock.onGet('/api/get/content/a0001').replyOnce(200, { status: true, data: [item('Clinic opens')] });
     const bloc = new GetNewsBloc();
     const seen: unknown[] = [];
     bloc.getNewsBloc.subscribe((event) => seen.push(shown(event)));
@@ -55,7 +34,7 @@ describe('GetNewsBloc', () => {
   });
 
   it('replays the latest answer to a later listener', async () => {
-    mock.onGet('/api/get/content/a0001').reply(200, { status: true, data: [item('A'), null] });
+    gateway.mock.onGet('/api/get/content/a0001').reply(200, { status: true, data: [item('A'), null] });
     const bloc = new GetNewsBloc();
     await bloc.newsBloc();
     const seen: unknown[] = [];
@@ -66,7 +45,7 @@ describe('GetNewsBloc', () => {
 
 describe('GuideBookBloc', () => {
   it('publishes a refused answer like any other, and replays it', async () => {
-    mock.onGet('/api/get/content/a0005').reply(200, { status: false, message: 'Later', data: [] });
+    gateway.mock.onGet('/api/get/content/a0005').reply(200, { status: false, message: 'Later', data: [] });
     const bloc = new GuideBookBloc();
     await bloc.guideBookBloc();
     const seen: GuideBooksModels[] = [];
@@ -77,14 +56,14 @@ describe('GuideBookBloc', () => {
 
 describe('FAQBloc and ContentBloc', () => {
   it('calls back with the failure of a payload id sent as a number', async () => {
-    mock.onGet('/api/get/content/a0003').reply(200, { status: true, data: [{ id: 1, data: { id: 7, faq: [] } }] });
+    gateway.mock.onGet('/api/get/content/a0003').reply(200, { status: true, data: [{ id: 1, data: { id: 7, faq: [] } }] });
     const callback = jest.fn();
     await new FAQBloc().faqBloc(callback);
     expect(callback).toHaveBeenCalledWith(false, 'Unexpected error occured ', expect.objectContaining({ data: [] }));
   });
 
   it('calls back with the terms', async () => {
-    mock.onGet('/api/get/content/a0006?appid=app-1').reply(200, {
+    gateway.mock.onGet('/api/get/content/a0006?appid=app-1').reply(200, {
       status: true,
       message: 'OK',
       data: [{ id: 1, data: { id: 't1', content: '<p>Terms</p>' } }],

@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import { firstValueFrom } from 'rxjs';
 
 import type { JsonObject } from '../models/json';
@@ -12,18 +10,12 @@ import { bloc as globalBloc } from './global_bloc';
 import { bloc as memberBloc } from './global_member_bloc';
 import { DoLoginBloc, bloc as sharedLoginBloc } from './login_bloc';
 
+import { fakeGateway } from '../../test/http';
+
 jest.mock('../platform/secureStore');
-jest.mock('../config', () => ({
-  config: {
-    gatewayUrl: 'https://gw.test',
-    secondHostUrl: 'https://gw.test',
-    connectTimeoutMs: 50000,
-    receiveTimeoutMs: 50000,
-    authorisedTimeoutMs: 500000,
-    appId: 'app-1',
-    projectId: 'proj',
-  },
-}));
+jest.mock('../config', () => jest.requireActual('../../test/http').testConfig({ projectId: 'proj' }));
+
+const gateway = fakeGateway();
 
 const LOGIN = '/api/member/login';
 const request = new ReqDoLogin({
@@ -80,28 +72,19 @@ async function signIn(loginBloc = new DoLoginBloc()): Promise<Outcome> {
   return { status, message, model };
 }
 
-let mock: MockAdapter;
-
 beforeEach(async () => {
-  mock = new MockAdapter(axios); // before the bloc is made, so its clients use it
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   memberBloc.reset();
   await AsyncStorage.clear();
   await secureStore.remove();
 });
 
-afterEach(() => {
-  mock.restore();
-  jest.restoreAllMocks();
-});
-
 describe('a successful sign-in', () => {
   it('stores the session without secrets, then publishes the member in use', async () => {
-    mock.onPost(LOGIN).reply(200, answer(true, true));
+    gateway.mock.onPost(LOGIN).reply(200, answer(true, true));
     const { status, message, model } = await signIn();
 
     expect([status, message, model.token]).toEqual([true, 'Login success', 'session-abc']);
-    expect(JSON.parse(mock.history.post[0].data)).toEqual(request);
+    expect(JSON.parse(gateway.mock.history.post[0].data)).toEqual(request);
     await expect(Prefs.getToken()).resolves.toBe('Beraer session-abc');
     const login = await Prefs.getDoLogin();
     expect(await Prefs.getStringPref('member')).toBe(login);
@@ -122,7 +105,7 @@ describe('a successful sign-in', () => {
   });
 
   it('stores in its fixed order, the token between the photo and the member type', async () => {
-    mock.onPost(LOGIN).reply(200, answer(true, true));
+    gateway.mock.onPost(LOGIN).reply(200, answer(true, true));
     const order: string[] = [];
     jest.mocked(AsyncStorage.setItem).mockClear();
     const write = jest.spyOn(secureStore, 'write').mockImplementation(async () => {
@@ -138,7 +121,7 @@ describe('a successful sign-in', () => {
   });
 
   it('stores everything even when the account is not active yet', async () => {
-    mock.onPost(LOGIN).reply(200, answer(true, false));
+    gateway.mock.onPost(LOGIN).reply(200, answer(true, false));
     const { status } = await signIn();
     expect(status).toBe(true);
     await expect(Prefs.getToken()).resolves.toBe('Beraer session-abc');
@@ -149,14 +132,14 @@ describe('a successful sign-in', () => {
   it('stores the photo address and "" for a missing member type', async () => {
     const body = answer(true, true, { kelvo: { ...kelvo, member_type: null } });
     (body.data as { data_user: JsonObject }).data_user.photo = 'https://img.test/u-1.jpg';
-    mock.onPost(LOGIN).reply(200, body);
+    gateway.mock.onPost(LOGIN).reply(200, body);
     await signIn();
     await expect(Prefs.getStringPref('image')).resolves.toBe('https://img.test/u-1.jpg');
     await expect(Prefs.getStringPref('memberTypeLogin')).resolves.toBe('');
   });
 
   it('logs the name but never the token', async () => {
-    mock.onPost(LOGIN).reply(200, answer(true, true));
+    gateway.mock.onPost(LOGIN).reply(200, answer(true, true));
     await signIn();
     const printed = jest.mocked(console.log).mock.calls.flat().map(String);
     expect(printed).toContain('Ini namanyaBudi');
@@ -166,7 +149,7 @@ describe('a successful sign-in', () => {
 
 describe('a refused sign-in', () => {
   it("of an active account calls back with the server's message and stores nothing", async () => {
-    mock.onPost(LOGIN).reply(200, answer(false, true));
+    gateway.mock.onPost(LOGIN).reply(200, answer(false, true));
     const { status, message } = await signIn();
     expect([status, message]).toEqual([false, 'Login refused']);
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
@@ -177,7 +160,7 @@ describe('a refused sign-in', () => {
     ['not active', false],
     ['without an activity flag', null],
   ])('of an account %s keeps it under "register" only, without secrets', async (_case, isActive) => {
-    mock.onPost(LOGIN).reply(200, answer(false, isActive));
+    gateway.mock.onPost(LOGIN).reply(200, answer(false, isActive));
     const { status, message, model } = await signIn();
     expect([status, message]).toEqual([false, 'Login refused']);
     expect(model.data?.data_user?.is_active).toBe(isActive);
@@ -192,14 +175,14 @@ describe('a refused sign-in', () => {
   });
 
   it('without network calls back with the failure and stores nothing', async () => {
-    mock.onPost(LOGIN).networkError();
+    gateway.mock.onPost(LOGIN).networkError();
     const { status, message, model } = await signIn();
     expect([status, message, model.data]).toEqual([false, 'Please check internet connection', null]);
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
   });
 
   it('on a server failure reports the status', async () => {
-    mock.onPost(LOGIN).reply(500, { message: 'boom' });
+    gateway.mock.onPost(LOGIN).reply(500, { message: 'boom' });
     const { status, message } = await signIn();
     expect([status, message]).toEqual([false, 'Received invalid status code: 500']);
   });
@@ -213,7 +196,7 @@ describe('a "successful" answer we cannot run a session on', () => {
     ['no account record', { data: null }],
     ['no account details', { data: { id_user: 'u-1', data_user: null } }],
   ])('with %s is refused and stores nothing', async (_case, change) => {
-    mock.onPost(LOGIN).reply(200, answer(true, true, change));
+    gateway.mock.onPost(LOGIN).reply(200, answer(true, true, change));
     const { status, message, model } = await signIn();
     expect([status, message, model.data]).toEqual([false, 'Unexpected error occured ', null]);
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);

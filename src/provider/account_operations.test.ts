@@ -1,6 +1,3 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-
 import type { ResponseModel } from '../models/envelope';
 import type { JsonObject } from '../models/json';
 import { secureStore } from '../platform/secureStore';
@@ -8,18 +5,12 @@ import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
 import { ApiProvider } from './api_provider';
 import { Repository } from './repository';
 
+import { fakeGateway } from '../../test/http';
+
 jest.mock('../platform/secureStore');
-jest.mock('../config', () => ({
-  config: {
-    gatewayUrl: 'https://gw.test',
-    secondHostUrl: 'https://gw.test',
-    connectTimeoutMs: 50000,
-    receiveTimeoutMs: 50000,
-    authorisedTimeoutMs: 500000,
-    appId: 'app-1',
-    projectId: 'care_ABCD',
-  },
-}));
+jest.mock('../config', () => jest.requireActual('../../test/http').testConfig());
+
+const gateway = fakeGateway();
 
 type Op = (repository: Repository, body: JsonObject) => Promise<ResponseModel & { data: unknown }>;
 
@@ -84,31 +75,20 @@ const operations: [string, Op, string, JsonObject, JsonObject][] = [
   ],
 ];
 
-let mock: MockAdapter;
-let logSpy: jest.SpyInstance;
-const lines = (): string[] => logSpy.mock.calls.map((call) => String(call[0]));
-
 beforeEach(async () => {
-  mock = new MockAdapter(axios);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await secureStore.remove();
-});
-
-afterEach(() => {
-  mock.restore();
-  jest.restoreAllMocks();
 });
 
 describe('member and account operations', () => {
   it.each(operations)('%s posts the caller’s body and reads the answer', async (_name, op, path, body) => {
     const sent = structuredClone(body);
-    mock.onPost(path).reply(200, { message: 'Done', status: true });
+    gateway.mock.onPost(path).reply(200, { message: 'Done', status: true });
 
     const model = await op(new Repository(), body);
 
     expect([model.status, model.message]).toEqual([true, 'Done']);
     expect(body).toEqual(sent); // none of these change the caller's map
-    const wire = JSON.parse(mock.history.post[0].data);
+    const wire = JSON.parse(gateway.mock.history.post[0].data);
     if (path === CORE) {
       expect(Object.keys(wire)).toEqual([...Object.keys(body), 'endpoint', 'project_id']);
       expect(wire).toMatchObject({ endpoint: 'v2/getCheckCardNo', project_id: 'care_ABCD' });
@@ -118,13 +98,13 @@ describe('member and account operations', () => {
   });
 
   it.each(operations)('%s completes with its failure value without a network', async (name, op, path, body, failure) => {
-    mock.onPost(path).networkError();
+    gateway.mock.onPost(path).networkError();
 
     const model = await op(new Repository(), body);
 
     expect(model.toJson()).toEqual(failure);
     // Only the resending of a code prints the failure's stack.
-    const stack = lines().some((line) => line.includes('\n    at '));
+    const stack = gateway.lines().some((line) => line.includes('\n    at '));
     expect(stack).toBe(name === 'resendCode');
   });
 });
@@ -134,8 +114,8 @@ describe('change of card number', () => {
 
   it('takes a 4xx as a failure, while the JSON client reads it as an answer', async () => {
     const refusal = { message: 'Card number not found', status: false, code: 404 };
-    mock.onPost(CHANGE_CARD).reply(404, refusal);
-    mock.onPost('/api/member/forgetpassword').reply(404, refusal);
+    gateway.mock.onPost(CHANGE_CARD).reply(404, refusal);
+    gateway.mock.onPost('/api/member/forgetpassword').reply(404, refusal);
     const repository = new Repository();
 
     const changed = await repository.changeCard(body);
@@ -151,14 +131,14 @@ describe('change of card number', () => {
   });
 
   it('passes a 2xx refusal on as the gateway gave it', async () => {
-    mock.onPost(CHANGE_CARD).reply(200, { message: 'This card does not belong to you', status: false, code: 403 });
+    gateway.mock.onPost(CHANGE_CARD).reply(200, { message: 'This card does not belong to you', status: false, code: 403 });
     const model = await new Repository().changeCard(body);
     expect(model.toJson()).toEqual({ message: 'This card does not belong to you', status: false, data: null, code: 403 });
   });
 
   it('sends each call on the authorised client with the token of that moment', async () => {
     const seen: unknown[] = [];
-    mock.onPost(CHANGE_CARD).reply((config) => {
+    gateway.mock.onPost(CHANGE_CARD).reply((config) => {
       seen.push([config.headers?.Authorization, config.maxRedirects, config.validateStatus?.(404)]);
       return [200, { status: true, message: 'Your card number has been changed' }];
     });
@@ -176,12 +156,12 @@ describe('change of card number', () => {
 
   it('turns a failed token read into a failure value', async () => {
     jest.spyOn(SharedPreferencesHelper, 'getToken').mockRejectedValue(new Error('keystore locked'));
-    mock.onPost(CHANGE_CARD).reply(200, { status: true });
+    gateway.mock.onPost(CHANGE_CARD).reply(200, { status: true });
 
     const model = await new Repository().changeCard(body);
 
     expect([model.status, model.message, model.data]).toEqual([false, 'Unexpected error occured ', null]);
-    expect(mock.history.post).toHaveLength(0);
+    expect(gateway.mock.history.post).toHaveLength(0);
   });
 });
 
@@ -201,7 +181,7 @@ describe('version check answer', () => {
   });
 
   it('reads texts for the version code and a truth value for force_update', async () => {
-    mock.onPost('/api/get/checkVersion').reply(200, version('12'));
+    gateway.mock.onPost('/api/get/checkVersion').reply(200, version('12'));
     const model = await new Repository().getVersion({ app_id: 'app-1' });
     expect(model.data?.data?.android?.version_code).toBe('12');
     expect(model.data?.data?.force_update).toBe(true);
@@ -212,7 +192,7 @@ describe('version check answer', () => {
     ['a numeric version code', version(12)],
     ['force_update as text', version('12', 'true')],
   ])('fails the whole answer on %s', async (_name, answer) => {
-    mock.onPost('/api/get/checkVersion').reply(200, answer);
+    gateway.mock.onPost('/api/get/checkVersion').reply(200, answer);
     const model = await new Repository().getVersion({ app_id: 'app-1' });
     expect(model.toJson()).toEqual({ message: 'Unexpected error occured ', status: false, code: null, data: null });
   });
@@ -221,14 +201,14 @@ describe('version check answer', () => {
     ['no "data"', { status: true }, null],
     ['"data" without "data"', { status: true, data: { app_id: 'app-1' } }, null],
   ])('gives no platform records for %s', async (_name, answer, app) => {
-    mock.onPost('/api/get/checkVersion').reply(200, answer);
+    gateway.mock.onPost('/api/get/checkVersion').reply(200, answer);
     const model = await new Repository().getVersion({ app_id: 'app-1' });
     expect(model.status).toBe(true);
     expect(model.data?.data ?? null).toBe(app);
   });
 
   it('reads one platform when the other is missing', async () => {
-    mock.onPost('/api/get/checkVersion').reply(200, {
+    gateway.mock.onPost('/api/get/checkVersion').reply(200, {
       status: true,
       data: { data: { force_update: false, android: { version_code: '7', version_name: '1.0.7' } } },
     });

@@ -1,22 +1,13 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-
 import type { JsonObject } from '../models/json';
 import { StandartModels } from '../models/standart_model';
 import { ApiProvider } from './api_provider';
 
+import { fakeGateway } from '../../test/http';
+
 jest.mock('../platform/secureStore');
-jest.mock('../config', () => ({
-  config: {
-    gatewayUrl: 'https://gw.test',
-    secondHostUrl: 'https://gw.test',
-    connectTimeoutMs: 50000,
-    receiveTimeoutMs: 50000,
-    authorisedTimeoutMs: 500000,
-    appId: 'app-1',
-    projectId: 'care_ABCD',
-  },
-}));
+jest.mock('../config', () => jest.requireActual('../../test/http').testConfig());
+
+const gateway = fakeGateway();
 
 class FillProvider extends ApiProvider {
   fill(way: Way, map: JsonObject, endpoint: string): JsonObject {
@@ -99,15 +90,8 @@ describe('filling a core body', () => {
   });
 
   it('keeps that order on the wire', async () => {
-    const mock = new MockAdapter(axios);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      mock.onPost('https://gw.test/api/v2/coretarsino').reply(200, { status: true, message: 'OK' });
-      await new FillProvider().sendFilled('merge', { endpoint: 'getPlanAll', cardno: '800' }, 'getPlan');
-      expect(mock.history.post[0].data).toBe(`{"endpoint":"getPlan","cardno":"800","project_id":"${P}"}`);
-    } finally {
-      mock.restore();
-      jest.restoreAllMocks();
-    }
+    gateway.mock.onPost('https://gw.test/api/v2/coretarsino').reply(200, { status: true, message: 'OK' });
+    await new FillProvider().sendFilled('merge', { endpoint: 'getPlanAll', cardno: '800' }, 'getPlan');
+    expect(gateway.mock.history.post[0].data).toBe(`{"endpoint":"getPlan","cardno":"800","project_id":"${P}"}`);
   });
 });

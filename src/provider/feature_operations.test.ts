@@ -1,42 +1,20 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-
 import type { ResponseModel } from '../models/envelope';
 import type { JsonObject } from '../models/json';
 import { ApiProvider } from './api_provider';
 
+import { fakeGateway } from '../../test/http';
+
 jest.mock('../platform/secureStore');
-jest.mock('../config', () => ({
-  config: {
-    gatewayUrl: 'https://gw.test',
-    secondHostUrl: 'https://gw.test',
-    connectTimeoutMs: 50000,
-    receiveTimeoutMs: 50000,
-    authorisedTimeoutMs: 500000,
-    appId: 'app 1',
-    projectId: 'care_ABCD',
-  },
-}));
+jest.mock('../config', () => jest.requireActual('../../test/http').testConfig({ appId: 'app 1' }));
+
+const gateway = fakeGateway();
 
 const CORE = 'https://gw.test/api/v2/coretarsino';
 const P = 'care_ABCD';
 type Entries = [string, unknown][];
 type CoreOperation = (provider: ApiProvider, map: JsonObject) => Promise<ResponseModel>;
 
-let mock: MockAdapter;
-let logSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  mock = new MockAdapter(axios);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  logSpy.mockRestore();
-  mock.restore();
-});
-
-const printedStack = () => logSpy.mock.calls.some(([line]) => String(line).includes('\n    at '));
+const printedStack = () => gateway.log.mock.calls.some(([line]) => String(line).includes('\n    at '));
 
 describe('core operations', () => {
   // operation, the caller's map, the body's entries in order, the caller's map afterwards
@@ -134,7 +112,7 @@ describe('core operations', () => {
     ],
   ])('%s', async (_name, operation, given, sent, after) => {
     let body: Entries = [];
-    mock.onPost(CORE).reply((request) => {
+    gateway.mock.onPost(CORE).reply((request) => {
       body = Object.entries(JSON.parse(request.data as string) as JsonObject);
       return [200, { status: true, message: 'OK' }];
     });
@@ -156,14 +134,14 @@ describe('core operations', () => {
     ['fetchgetdetailclaimReimburse', (p, m) => p.fetchgetdetailclaimReimburse(m), true, null],
     ['createClaim', (p, m) => p.createClaim(m), false, null],
   ])('%s fails with its data, printing a stack when traced', async (_name, operation, stack, data) => {
-    mock.onPost(CORE).networkError();
+    gateway.mock.onPost(CORE).networkError();
     const model = (await operation(new ApiProvider(), {})) as ResponseModel & { data: unknown; code: unknown };
     expect(model).toMatchObject({ status: false, message: 'Please check internet connection', code: null, data });
     expect(printedStack()).toBe(stack);
   });
 
   it('fails a reimbursement list whose amount is a number', async () => {
-    mock.onPost(CORE).reply(200, { status: true, data: [{ request_id: 'RB1', incurred: 250000 }] });
+    gateway.mock.onPost(CORE).reply(200, { status: true, data: [{ request_id: 'RB1', incurred: 250000 }] });
     const model = await new ApiProvider().fetchgetclaimReimburse({ card_no: '8000123' });
     expect(model).toMatchObject({ status: false, message: 'Unexpected error occured ', data: [] });
   });
@@ -181,21 +159,21 @@ describe('content and feature data', () => {
     ['fetchgetcityApi', (p) => p.fetchgetcityApi(), '/api/get/cities', null],
   ])('%s gets its path without a body, and fails with its data', async (_name, operation, path, data) => {
     let sent: unknown = 'unset';
-    mock.onGet(path).replyOnce((request) => {
+    gateway.mock.onGet(path).replyOnce((request) => {
       sent = request.data;
       return [200, { status: true, message: 'OK', data: null }];
     });
     expect((await operation(new ApiProvider())).message).toBe('OK');
     expect(sent).toBeUndefined();
 
-    mock.onGet(path).networkError();
+    gateway.mock.onGet(path).networkError();
     expect(await operation(new ApiProvider())).toMatchObject({ status: false, code: null, data });
     expect(printedStack()).toBe(true);
   });
 
   it('fetchConfigFieldByCorp posts its body and fails with the failure’s own text', async () => {
     let sent: unknown;
-    mock.onPost('/api/get/config_corporate').replyOnce((request) => {
+    gateway.mock.onPost('/api/get/config_corporate').replyOnce((request) => {
       sent = JSON.parse(request.data as string);
       return [200, { status: true, data: { data: { invisible: 'A' } } }];
     });
@@ -203,7 +181,7 @@ describe('content and feature data', () => {
     expect((await new ApiProvider().fetchConfigFieldByCorp(body)).data).toEqual({ data: { invisible: 'A' } });
     expect(sent).toEqual(body);
 
-    mock.onPost('/api/get/config_corporate').networkError();
+    gateway.mock.onPost('/api/get/config_corporate').networkError();
     const failed = await new ApiProvider().fetchConfigFieldByCorp(body);
     expect(failed.status).toBe(false);
     expect(failed.message).toMatch(/Network Error/);
@@ -217,14 +195,14 @@ describe('uploads', () => {
   ])('%s posts the form and prints a failure’s stack', async (_name, upload, path) => {
     const form = new FormData();
     let sent: unknown;
-    mock.onPost(path).replyOnce((request) => {
+    gateway.mock.onPost(path).replyOnce((request) => {
       sent = request.data;
       return [200, { status: true, message: 'Uploaded' }];
     });
     expect((await upload(new ApiProvider(), form)).message).toBe('Uploaded');
     expect(sent).toBe(form);
 
-    mock.onPost(path).networkError();
+    gateway.mock.onPost(path).networkError();
     expect((await upload(new ApiProvider(), form)).status).toBe(false);
     expect(printedStack()).toBe(true);
   });

@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 
 import type { GetBenefitModel } from '../../models/kelvo/get_benefit_model';
 import type { GetPlansModel } from '../../models/kelvo/get_plans_model';
@@ -13,36 +11,29 @@ import { ConfigGetByCorpBloc } from '../config/get_conf_by_corp';
 import { GetBenefitBloc } from './get_benefit_bloc';
 import { GetPlansBloc } from './get_plans_bloc';
 
+import { fakeGateway } from '../../../test/http';
+
 jest.mock('../../platform/secureStore');
-jest.mock('../../config', () => ({
-  config: {
-    gatewayUrl: 'https://gw.test',
-    secondHostUrl: 'https://gw.test',
-    connectTimeoutMs: 50000,
-    receiveTimeoutMs: 50000,
-    authorisedTimeoutMs: 500000,
-    appId: 'app-1',
-    projectId: 'care_ABCD',
-  },
-}));
+jest.mock('../../config', () => jest.requireActual('../../../test/http').testConfig());
+
+const gateway = fakeGateway();
 
 const CORE = 'https://gw.test/api/v2/coretarsino';
 const CONFIG = '/api/get/config_corporate';
 
-let mock: MockAdapter;
 let sentConfigs: JsonObject[];
 let sentCore: JsonObject[];
 
 // An endpoint or configuration not served answers 500.
 type Reply = [number, unknown] | 'down';
 function serve(core: Record<string, Reply>, config: Reply): void {
-  mock.onPost(CORE).reply((request) => {
+  gateway.mock.onPost(CORE).reply((request) => {
     const body = JSON.parse(request.data as string) as JsonObject;
     sentCore.push(body);
     const reply = core[body.endpoint as string];
     return reply === undefined || reply === 'down' ? [500, {}] : reply;
   });
-  mock.onPost(CONFIG).reply((request) => {
+  gateway.mock.onPost(CONFIG).reply((request) => {
     sentConfigs.push(JSON.parse(request.data as string) as JsonObject);
     return config === 'down' ? [500, {}] : config;
   });
@@ -53,16 +44,9 @@ const plan = (plan_code: string, record_status = 21) => ({ plan_code, plan_type:
 const plansAnswer = (data: unknown): [number, unknown] => [200, { message: 'OK', status: true, code: 200, data }];
 
 beforeEach(async () => {
-  mock = new MockAdapter(axios);
   sentConfigs = [];
   sentCore = [];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  mock.restore();
-  jest.restoreAllMocks();
 });
 
 describe('ConfigGetByCorpBloc', () => {
@@ -201,7 +185,7 @@ describe('GetBenefitBloc', () => {
     const bloc = new GetBenefitBloc();
     serve({ getBenefit: benefitsAnswer([benefit('B1')]) }, settings('B9'));
     await fetchBenefits(bloc);
-    mock.reset();
+    gateway.mock.reset();
     serve({ getBenefit: benefitsAnswer([benefit('B1')]) }, 'down');
     const model = await fetchBenefits(bloc);
     expect(model.data).toHaveLength(1);

@@ -1,39 +1,21 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-
 import type { JsonObject } from '../../models/json';
 import { ConfigGetProvidersBloc } from '../config/get_providers';
 import { GetListCityBloc } from '../getlistcity_bloc';
 import { isStreamFailure } from '../stream_event';
 import { GetProviderBloc, type ProviderEvent } from './getprovider_bloc';
 
+import { fakeGateway } from '../../../test/http';
+
 jest.mock('../../platform/secureStore');
-jest.mock('../../config', () => ({
-  config: {
-    gatewayUrl: 'https://gw.test',
-    secondHostUrl: 'https://gw.test',
-    connectTimeoutMs: 50000,
-    receiveTimeoutMs: 50000,
-    authorisedTimeoutMs: 500000,
-    appId: 'app-1',
-    projectId: 'care_ABCD',
-  },
-}));
+jest.mock('../../config', () => jest.requireActual('../../../test/http').testConfig());
+
+const gateway = fakeGateway();
 
 const CORE = 'https://gw.test/api/v2/coretarsino';
 const CONFIG = '/api/get/config_corporate';
 
-let mock: MockAdapter;
-
 beforeEach(() => {
-  mock = new MockAdapter(axios);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  mock.onPost(CONFIG).reply(200, { status: true, data: { data: { invisible: 'H2' } } });
-});
-
-afterEach(() => {
-  mock.restore();
-  jest.restoreAllMocks();
+  gateway.mock.onPost(CONFIG).reply(200, { status: true, data: { data: { invisible: 'H2' } } });
 });
 
 const hospitals = (...codes: string[]) => ({
@@ -67,7 +49,7 @@ function record(bloc: GetProviderBloc) {
 // Answers by the requested name, so tests can hold answers back and release them in any order.
 function deferredAnswers() {
   const pending = new Map<string, (reply: [number, unknown]) => void>();
-  mock.onPost(CORE).reply((config) => {
+  gateway.mock.onPost(CORE).reply((config) => {
     const body = JSON.parse(config.data as string) as JsonObject;
     return new Promise((resolve) => pending.set(body.provider_name as string, resolve));
   });
@@ -79,7 +61,7 @@ function deferredAnswers() {
 
 describe('GetProviderBloc', () => {
   it('publishes the visible hospitals on the stream of the call only', async () => {
-    mock.onPost(CORE).reply(200, hospitals('H1', 'H2', 'H3'));
+    gateway.mock.onPost(CORE).reply(200, hospitals('H1', 'H2', 'H3'));
     const bloc = new GetProviderBloc();
     const seen = record(bloc);
     const body = request('');
@@ -92,9 +74,9 @@ describe('GetProviderBloc', () => {
   it('puts a lost connection of a search on the search stream only, and delivers the next search', async () => {
     const bloc = new GetProviderBloc();
     const seen = record(bloc);
-    mock.onPost(CORE).networkErrorOnce();
+    gateway.mock.onPost(CORE).networkErrorOnce();
     await bloc.fetchProviderSearchCondition(request('Medika'), 'C1');
-    mock.onPost(CORE).reply(200, hospitals('H1'));
+    gateway.mock.onPost(CORE).reply(200, hospitals('H1'));
     await bloc.fetchProviderSearchCondition(request('Medika'), 'C1');
 
     expect(seen).toEqual({ condition: [], search: [{ error: 'Please check internet connection' }, ['H1']] });
@@ -107,15 +89,15 @@ describe('GetProviderBloc', () => {
   ])('publishes %s as an error value, the stream staying open', async (_name, answer, error) => {
     const bloc = new GetProviderBloc();
     const seen = record(bloc);
-    mock.onPost(CORE).replyOnce(200, answer);
-    mock.onPost(CORE).replyOnce(200, hospitals('H3'));
+    gateway.mock.onPost(CORE).replyOnce(200, answer);
+    gateway.mock.onPost(CORE).replyOnce(200, hospitals('H3'));
     await bloc.fetchProviderCondition(request(''), 'C1');
     await bloc.fetchProviderCondition(request(''), 'C1');
     expect(seen.condition).toEqual([{ error }, ['H3']]);
   });
 
   it('publishes an answer without data as it came', async () => {
-    mock.onPost(CORE).reply(200, { status: true, message: 'OK' });
+    gateway.mock.onPost(CORE).reply(200, { status: true, message: 'OK' });
     const bloc = new GetProviderBloc();
     const seen = record(bloc);
     await bloc.fetchProviderCondition(request(''), 'C1');
@@ -149,8 +131,8 @@ describe('GetProviderBloc', () => {
 
 describe('cities and provider configuration', () => {
   it('gives the city list, or the failure of an id sent as text', async () => {
-    mock.onGet('/api/get/cities').replyOnce(200, { status: true, data: [{ id: 5, city: 'Bandung' }] });
-    mock.onGet('/api/get/cities').replyOnce(200, { status: true, data: [{ id: '5', city: 'Bandung' }] });
+    gateway.mock.onGet('/api/get/cities').replyOnce(200, { status: true, data: [{ id: 5, city: 'Bandung' }] });
+    gateway.mock.onGet('/api/get/cities').replyOnce(200, { status: true, data: [{ id: '5', city: 'Bandung' }] });
     const callback = jest.fn();
     await new GetListCityBloc().getListCity(callback);
     await new GetListCityBloc().getListCity(callback);
@@ -161,7 +143,7 @@ describe('cities and provider configuration', () => {
   });
 
   it('gives the provider configuration, failures included', async () => {
-    mock.onGet('/api/get/config/m0002').networkError();
+    gateway.mock.onGet('/api/get/config/m0002').networkError();
     const callback = jest.fn();
     await new ConfigGetProvidersBloc().configGetProviders(callback);
     expect(callback).toHaveBeenCalledWith(

@@ -1,6 +1,3 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-
 import type { DependentModels } from '../../models/dependent_model';
 import type { JsonObject } from '../../models/json';
 import { ReqGetDependent } from '../../models/request/req_get_dependent';
@@ -10,36 +7,22 @@ import { GetHistoryClaimBloc } from './get_history_claim_bloc';
 import { KelvoGetMemberBloc } from './get_kelvo_member_bloc';
 import { GetDependentBloc } from './getdependent_bloc';
 
+import { fakeGateway } from '../../../test/http';
+
 jest.mock('../../platform/secureStore');
-jest.mock('../../config', () => ({
-  config: {
-    gatewayUrl: 'https://gw.test',
-    secondHostUrl: 'https://gw.test',
-    connectTimeoutMs: 50000,
-    receiveTimeoutMs: 50000,
-    authorisedTimeoutMs: 500000,
-    appId: 'app-1',
-    projectId: 'care_ABCD',
-  },
-}));
+jest.mock('../../config', () => jest.requireActual('../../../test/http').testConfig());
+
+const gateway = fakeGateway();
 
 const CORE = 'https://gw.test/api/v2/coretarsino';
-let mock: MockAdapter;
 let sent: JsonObject[];
 
 beforeEach(() => {
-  mock = new MockAdapter(axios);
   sent = [];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  mock.restore();
-  jest.restoreAllMocks();
 });
 
 function answer(reply: JsonObject) {
-  mock.onPost(CORE).reply((config) => {
+  gateway.mock.onPost(CORE).reply((config) => {
     sent.push(JSON.parse(config.data as string) as JsonObject);
     return [200, reply];
   });
@@ -80,8 +63,8 @@ describe('GetDependentBloc', () => {
   });
 
   it('publishes a lost connection as a failed model, then the next answer', async () => {
-    mock.onPost(CORE).networkErrorOnce();
-    mock.onPost(CORE).reply(200, { status: true, data: [{ card_no: '8000124' }] });
+    gateway.mock.onPost(CORE).networkErrorOnce();
+    gateway.mock.onPost(CORE).reply(200, { status: true, data: [{ card_no: '8000124' }] });
     const bloc = new GetDependentBloc();
     const seen = listen(bloc);
     await bloc.fetchDependent(body());
