@@ -5,6 +5,8 @@ export interface AppConfig {
   gatewayUrl: string;
   secondHostUrl: string;
   appId: string;
+  /** The Android channel of local notifications. */
+  notificationChannelId: string;
   projectId: string;
   storeUrlAndroid: string;
   storeUrlIos: string;
@@ -39,6 +41,7 @@ export function buildConfig(extra: Record<string, unknown>): AppConfig {
     gatewayUrl,
     secondHostUrl: text(extra, 'secondHostUrl', gatewayUrl).replace(/\/+$/, ''),
     appId: text(extra, 'appId', ''),
+    notificationChannelId: text(extra, 'notificationChannelId', 'default'),
     projectId: text(extra, 'projectId', ''),
     storeUrlAndroid: text(extra, 'storeUrlAndroid', ''),
     storeUrlIos: text(extra, 'storeUrlIos', ''),

@@ -1130,6 +1130,8 @@ const texts: Record<string, [string, string]> = {
   // Menu and navigation
   menu_home: ['Beranda', 'Home'],
   menu_notification: ['Notifikasi', 'Notifications'],
+  newsnotification: ['Berita', 'News'],
+  claimreimbursement: ['Klaim Reimbursement', 'Reimbursement claim'],
   menu_profile: ['Profil', 'Profile'],
   txt_settings: ['Pengaturan', 'Settings'],
   txt_tavik: ['Kartu Digital', 'Digital Card'],

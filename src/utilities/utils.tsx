@@ -23,6 +23,7 @@ export * from './validation';
 export { CurrencyInputFormatter, formatCurrencyText, type TextEditingValue } from '../widgets/CurrencyFormat';
 export { closePage, usePageClose } from '../navigation/page_route';
 export { launchURL, routeToInAppBrowser } from './launch';
+export * from './notifications';
 export { showSnackBar, type SnackBarSpec } from '../widgets/snack_bar';
 
 /** Whether the app runs on an iPad; false at once on every other device. */
