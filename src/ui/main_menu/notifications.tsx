@@ -1,5 +1,168 @@
-import { PlaceholderPage } from '../placeholders/placeholder_page';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export function NotificationsPage() {
-  return <PlaceholderPage name="NotificationsPage" titleKey="menu_notification" withBack={false} />;
+import { allTranslations, useTranslations } from '../../utilities/allTranslations';
+import {
+  CLAIM_KIND,
+  dateConvert,
+  getHistoryNotif,
+  menuTitle,
+  NEWS_KIND,
+  newestFirst,
+  notificationApp,
+  parseTimeStamp,
+  routeToWidget,
+  type NotificationRecord,
+} from '../../utilities/utils';
+import { TextWidget } from '../../widgets/text_widget';
+import { dataNotFound } from '../additional_widgets';
+import { DetailPengajuan } from './eclaim/detail_pengajuan';
+import { DetailNewsPage } from './home/detail_news_page';
+
+const LOAD_DELAY_MS = 150;
+const ACCENT = '#00C7DD';
+const INK = '#333333';
+
+/** A bell drawn from views: a dome on a rim, with a clapper below. */
+function Bell({ size, color }: { size: number; color: string }) {
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center' }}>
+      <View
+        style={{
+          marginTop: size * 0.08,
+          width: size * 0.62,
+          height: size * 0.58,
+          backgroundColor: color,
+          borderTopLeftRadius: size * 0.31,
+          borderTopRightRadius: size * 0.31,
+        }}
+      />
+      <View style={{ width: size * 0.86, height: size * 0.1, backgroundColor: color, borderRadius: size * 0.05 }} />
+      <View
+        style={{ marginTop: size * 0.04, width: size * 0.2, height: size * 0.12, backgroundColor: color, borderRadius: size * 0.1 }}
+      />
+    </View>
+  );
 }
+
+/** Opens the page a record is about; a record of another kind opens nothing. */
+export function openRecord(record: NotificationRecord): void {
+  if (record.notification_app === CLAIM_KIND) {
+    void routeToWidget(<DetailPengajuan requestId={record.data_id ?? ''} />);
+  } else if (record.notification_app === NEWS_KIND) {
+    void routeToWidget(<DetailNewsPage />);
+  }
+}
+
+function RecordCard({ record, index }: { record: NotificationRecord; index: number }) {
+  const { width } = useWindowDimensions();
+  const date = parseTimeStamp(record.time_stamp);
+  return (
+    <Pressable
+      testID={`notifications.item.${index}`}
+      accessibilityRole="button"
+      onPress={() => openRecord(record)}
+      style={[styles.card, { height: width / 4 }]}
+    >
+      <View style={styles.bell}>
+        <Bell size={20} color={ACCENT} />
+      </View>
+      <View style={styles.texts}>
+        <TextWidget
+          text={record.title ?? ''}
+          color={INK}
+          size={15}
+          fontFamily="Bold"
+          align="left"
+          maxLines={1}
+          testID={`notifications.item.${index}.title`}
+        />
+        <View style={styles.gap} />
+        <TextWidget
+          text={record.body ?? ''}
+          color={INK}
+          size={12}
+          align="left"
+          maxLines={2}
+          testID={`notifications.item.${index}.body`}
+        />
+        <View style={styles.footer}>
+          <TextWidget
+            text={notificationApp(record.notification_app)}
+            color={ACCENT}
+            size={12}
+            align="left"
+            testID={`notifications.item.${index}.kind`}
+          />
+          <TextWidget
+            text={date ? dateConvert(date) : ''}
+            color={ACCENT}
+            size={12}
+            align="left"
+            testID={`notifications.item.${index}.date`}
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The notification history tab. It reads the history once, shortly after the main menu
+ * creates it; a message recorded later shows in the next main menu.
+ */
+export function NotificationsPage() {
+  useTranslations();
+  const [records, setRecords] = useState<NotificationRecord[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      void getHistoryNotif().then((list) => {
+        if (live) setRecords(newestFirst(list));
+      });
+    }, LOAD_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <View style={styles.page} testID="page.NotificationsPage">
+      <View style={styles.appBar}>{menuTitle(allTranslations.text('menu_notification'), <Bell size={20} color="#252525" />)}</View>
+      <View style={styles.body}>
+        {records.length === 0 ? (
+          dataNotFound()
+        ) : (
+          <FlatList
+            testID="notifications.list"
+            data={records}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item, index }) => <RecordCard record={item} index={index} />}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  body: { flex: 1, paddingHorizontal: 10, paddingTop: 20 },
+  card: { backgroundColor: '#E4E4E4', borderRadius: 1, width: '100%', marginBottom: 4 },
+  bell: { position: 'absolute', left: 10, top: 10 },
+  texts: { flex: 1, marginLeft: 40, marginRight: 10, marginVertical: 10 },
+  gap: { height: 5 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 'auto' },
+});
