@@ -1,0 +1,27 @@
+import { bloc as globalMemberBloc } from '../bloc/global_member_bloc';
+import { bloc as getBenefitBloc } from '../bloc/kelvo/get_benefit_bloc';
+import { bloc as getHistoryClaimBloc } from '../bloc/kelvo/get_history_claim_bloc';
+import { bloc as getPlansBloc } from '../bloc/kelvo/get_plans_bloc';
+import { Routes, resetToRoute } from '../navigation/routes';
+import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
+import { sheets } from '../widgets/sheet_host';
+
+/**
+ * Ends the session on the device: empties both stores (the token included), empties the
+ * session streams so nothing of this account reaches the next one, closes any open sheet
+ * and opens the welcome page with nothing beneath it (on web the browser's back button
+ * then cannot return into the signed-out session). Sends nothing to the gateway.
+ *
+ * The move does not wait for the store: its queue makes the clear visible to every later
+ * read. The returned promise settles once both are done.
+ */
+export async function signOut(): Promise<void> {
+  const cleared = SharedPreferencesHelper.clearAllPreference();
+  globalMemberBloc.reset();
+  getPlansBloc.reset();
+  getBenefitBloc.reset();
+  getHistoryClaimBloc.reset();
+  sheets.closeAll();
+  await resetToRoute(Routes.pre);
+  if (!(await cleared)) console.warn('Sign-out: the stores were not fully cleared');
+}
