@@ -1,0 +1,50 @@
+import {
+  CameraType,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+} from 'expo-image-picker';
+
+import type { Camera, PickedImage } from './camera.types';
+
+const OPTIONS: ImagePickerOptions = {
+  mediaTypes: ['images'],
+  quality: 0.2,
+  cameraType: CameraType.back,
+  exif: true,
+};
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function first(result: ImagePickerResult): PickedImage | null {
+  if (result.canceled) return null;
+  const asset = result.assets[0];
+  if (!asset) return null;
+  const name = asset.fileName ?? asset.uri.split('/').pop() ?? 'image.jpg';
+  return { uri: asset.uri, name, type: asset.mimeType ?? 'image/jpeg' };
+}
+
+export const camera = {
+  capture: async () => {
+    try {
+      const permission = await requestCameraPermissionsAsync();
+      if (!permission.granted) return null;
+      return first(await launchCameraAsync(OPTIONS));
+    } catch (error) {
+      console.warn('camera: no picture:', messageOf(error));
+      return null;
+    }
+  },
+  pick: async () => {
+    try {
+      return first(await launchImageLibraryAsync(OPTIONS));
+    } catch (error) {
+      console.warn('gallery: no picture:', messageOf(error));
+      return null;
+    }
+  },
+} satisfies Camera;

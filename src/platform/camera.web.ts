@@ -1,0 +1,40 @@
+import type { Camera, PickedImage } from './camera.types';
+
+// The browser has no camera API worth the name here: both ways open a file chooser
+// (on phones the chooser itself offers the camera). The input stays in the document
+// while it is open so tests can reach it (input[type=file] with data-testid).
+const INPUT_ID = 'camera.file_input';
+
+function choose(capture: boolean): Promise<PickedImage | null> {
+  if (typeof document === 'undefined') return Promise.resolve(null);
+  document.querySelector(`[data-testid="${INPUT_ID}"]`)?.remove();
+  const input = document.createElement('input');
+  input.type = 'file';
+  input.accept = 'image/*';
+  if (capture) input.setAttribute('capture', 'environment');
+  input.dataset.testid = INPUT_ID;
+  input.style.display = 'none';
+  document.body.appendChild(input);
+
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (picked: PickedImage | null) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(picked);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) return finish(null);
+      finish({ uri: URL.createObjectURL(file), name: file.name, type: file.type || 'image/jpeg', blob: file });
+    });
+    input.addEventListener('cancel', () => finish(null));
+    input.click();
+  });
+}
+
+export const camera = {
+  capture: () => choose(true),
+  pick: () => choose(false),
+} satisfies Camera;
