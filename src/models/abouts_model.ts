@@ -1,6 +1,6 @@
+import { Answer, failedAnswer, readListAnswer } from './answer';
 import { ContentItem } from './content_item';
-import type { ResponseModel } from './envelope';
-import { type Fields, type JsonObject, readBool, readInt, readList, readText, writeList } from './json';
+import { type Fields, type JsonObject, readText } from './json';
 
 /** The terms of use, as HTML. */
 export class DataAbout {
@@ -32,38 +32,12 @@ export type AboutItem = ContentItem<DataAbout>;
 const readAboutItem = ContentItem.reader(DataAbout.fromJson);
 
 /** The terms of use ("/api/get/content/a0006"). */
-export class AboutsModels implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: (AboutItem | null)[] | null;
-
-  constructor(fields: Fields<AboutsModels>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class AboutsModels extends Answer<(AboutItem | null)[]> {
   static fromJson(json: JsonObject): AboutsModels {
-    return new AboutsModels({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readList(json, 'data', readAboutItem),
-    });
+    return new AboutsModels(readListAnswer(json, readAboutItem));
   }
 
   static failure(message: string): AboutsModels {
-    return new AboutsModels({ message, status: false, code: null, data: [] });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeList(this.data),
-    };
+    return new AboutsModels(failedAnswer(message, []));
   }
 }

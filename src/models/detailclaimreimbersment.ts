@@ -1,5 +1,5 @@
-import type { ResponseModel } from './envelope';
-import { type Fields, type JsonObject, readBool, readInt, readList, readRecord, readText, writeList, writeRecord } from './json';
+import { Answer, failedAnswer, readRecordAnswer } from './answer';
+import { type Fields, type JsonObject, readBool, readList, readRecord, readText, writeList, writeRecord } from './json';
 
 // Every field of the header and of a document line is a JSON text: a number fails the whole answer.
 
@@ -225,38 +225,12 @@ export class DetailClaimData {
 }
 
 /** The answer of the reimbursement detail. */
-export class DetailClaimReimbersmentModels implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: DetailClaimData | null;
-
-  constructor(fields: Fields<DetailClaimReimbersmentModels>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class DetailClaimReimbersmentModels extends Answer<DetailClaimData> {
   static fromJson(json: JsonObject): DetailClaimReimbersmentModels {
-    return new DetailClaimReimbersmentModels({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readRecord(json, 'data', DetailClaimData.fromJson),
-    });
+    return new DetailClaimReimbersmentModels(readRecordAnswer(json, DetailClaimData.fromJson));
   }
 
   static failure(message: string): DetailClaimReimbersmentModels {
-    return new DetailClaimReimbersmentModels({ message, status: false, code: null, data: null });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeRecord(this.data),
-    };
+    return new DetailClaimReimbersmentModels(failedAnswer(message, null));
   }
 }

@@ -1,6 +1,6 @@
+import { Answer, failedAnswer, readListAnswer } from './answer';
 import { ContentItem } from './content_item';
-import type { ResponseModel } from './envelope';
-import { type Fields, type JsonObject, readBool, readInt, readList, readText, writeList } from './json';
+import { type Fields, type JsonObject, readBool, readList, readText, writeList } from './json';
 
 /** One question, with its answer as HTML. */
 export class FAQ {
@@ -61,38 +61,12 @@ export type FAQItem = ContentItem<DataFAQ>;
 const readFAQItem = ContentItem.reader(DataFAQ.fromJson);
 
 /** The e-claim questions and answers ("/api/get/content/a0003"). */
-export class FAQModels implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: (FAQItem | null)[] | null;
-
-  constructor(fields: Fields<FAQModels>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class FAQModels extends Answer<(FAQItem | null)[]> {
   static fromJson(json: JsonObject): FAQModels {
-    return new FAQModels({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readList(json, 'data', readFAQItem),
-    });
+    return new FAQModels(readListAnswer(json, readFAQItem));
   }
 
   static failure(message: string): FAQModels {
-    return new FAQModels({ message, status: false, code: null, data: [] });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeList(this.data),
-    };
+    return new FAQModels(failedAnswer(message, []));
   }
 }

@@ -1,5 +1,5 @@
-import type { ResponseModel } from './envelope';
-import { type Fields, type JsonObject, readBool, readInt, readList, readText, writeList } from './json';
+import { Answer, failedAnswer, readListAnswer } from './answer';
+import { type Fields, type JsonObject, readInt, readText } from './json';
 
 /** One city. */
 export class DataKota {
@@ -32,38 +32,12 @@ export class DataKota {
 }
 
 /** The answer of the city list. */
-export class GetListCityModels implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: (DataKota | null)[] | null;
-
-  constructor(fields: Fields<GetListCityModels>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class GetListCityModels extends Answer<(DataKota | null)[]> {
   static fromJson(json: JsonObject): GetListCityModels {
-    return new GetListCityModels({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readList(json, 'data', DataKota.fromJson),
-    });
+    return new GetListCityModels(readListAnswer(json, DataKota.fromJson));
   }
 
   static failure(message: string): GetListCityModels {
-    return new GetListCityModels({ message, status: false, code: null, data: null });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeList(this.data),
-    };
+    return new GetListCityModels(failedAnswer(message, null));
   }
 }

@@ -1,6 +1,6 @@
+import { Answer, failedAnswer, readListAnswer } from './answer';
 import { ContentItem } from './content_item';
-import type { ResponseModel } from './envelope';
-import { type Fields, type JsonObject, readBool, readInt, readList, readText, writeList } from './json';
+import { type Fields, type JsonObject, readText } from './json';
 
 /** A guide book: its document, its cover and a title carrying the audience tags. */
 export class DataGuideBooks {
@@ -40,38 +40,12 @@ export type GuideBookItem = ContentItem<DataGuideBooks>;
 const readGuideBookItem = ContentItem.reader(DataGuideBooks.fromJson);
 
 /** The guide books ("/api/get/content/a0005"). */
-export class GuideBooksModels implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: (GuideBookItem | null)[] | null;
-
-  constructor(fields: Fields<GuideBooksModels>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class GuideBooksModels extends Answer<(GuideBookItem | null)[]> {
   static fromJson(json: JsonObject): GuideBooksModels {
-    return new GuideBooksModels({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readList(json, 'data', readGuideBookItem),
-    });
+    return new GuideBooksModels(readListAnswer(json, readGuideBookItem));
   }
 
   static failure(message: string): GuideBooksModels {
-    return new GuideBooksModels({ message, status: false, code: null, data: [] });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeList(this.data),
-    };
+    return new GuideBooksModels(failedAnswer(message, []));
   }
 }

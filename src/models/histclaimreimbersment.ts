@@ -1,5 +1,5 @@
-import type { ResponseModel } from './envelope';
-import { type Fields, type JsonObject, readBool, readInt, readList, readText, writeList } from './json';
+import { Answer, failedAnswer, readListAnswer } from './answer';
+import { type Fields, type JsonObject, readText } from './json';
 
 // Every field is a JSON text, amounts and status included: a number fails the whole answer.
 
@@ -113,38 +113,12 @@ export class HistClaimReimbersment {
 }
 
 /** The answer of both reimbursement lists. */
-export class HistClaimReimbersmentModels implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: (HistClaimReimbersment | null)[] | null;
-
-  constructor(fields: Fields<HistClaimReimbersmentModels>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class HistClaimReimbersmentModels extends Answer<(HistClaimReimbersment | null)[]> {
   static fromJson(json: JsonObject): HistClaimReimbersmentModels {
-    return new HistClaimReimbersmentModels({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readList(json, 'data', HistClaimReimbersment.fromJson),
-    });
+    return new HistClaimReimbersmentModels(readListAnswer(json, HistClaimReimbersment.fromJson));
   }
 
   static failure(message: string): HistClaimReimbersmentModels {
-    return new HistClaimReimbersmentModels({ message, status: false, code: null, data: [] });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeList(this.data),
-    };
+    return new HistClaimReimbersmentModels(failedAnswer(message, []));
   }
 }

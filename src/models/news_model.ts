@@ -1,6 +1,6 @@
+import { Answer, failedAnswer, readListAnswer } from './answer';
 import { ContentItem } from './content_item';
-import type { ResponseModel } from './envelope';
-import { type Fields, type JsonObject, readBool, readInt, readList, readText, writeList } from './json';
+import { type Fields, type JsonObject, readBool, readText } from './json';
 
 /** A news article. */
 export class DataN {
@@ -56,38 +56,12 @@ export type NewsItem = ContentItem<DataN>;
 const readNewsItem = ContentItem.reader(DataN.fromJson);
 
 /** The news list ("/api/get/content/a0001"). */
-export class NewsModel implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: (NewsItem | null)[] | null;
-
-  constructor(fields: Fields<NewsModel>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class NewsModel extends Answer<(NewsItem | null)[]> {
   static fromJson(json: JsonObject): NewsModel {
-    return new NewsModel({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readList(json, 'data', readNewsItem),
-    });
+    return new NewsModel(readListAnswer(json, readNewsItem));
   }
 
   static failure(message: string): NewsModel {
-    return new NewsModel({ message, status: false, code: null, data: [] });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeList(this.data),
-    };
+    return new NewsModel(failedAnswer(message, []));
   }
 }

@@ -1,0 +1,41 @@
+import { AboutsModels } from './abouts_model';
+import { DetailClaimReimbersmentModels } from './detailclaimreimbersment';
+import type { ResponseModel, ResponseModelClass } from './envelope';
+import { FAQModels } from './faq_models';
+import { GetListCityModels } from './get_list_city';
+import { GuideBooksModels } from './guidebooks_models';
+import { HistClaimReimbersmentModels } from './histclaimreimbersment';
+import { NewsModel } from './news_model';
+
+// model, what "data" is after a failed request
+const models: [string, ResponseModelClass<ResponseModel>, [] | null][] = [
+  ['NewsModel', NewsModel, []],
+  ['FAQModels', FAQModels, []],
+  ['GuideBooksModels', GuideBooksModels, []],
+  ['AboutsModels', AboutsModels, []],
+  ['HistClaimReimbersmentModels', HistClaimReimbersmentModels, []],
+  ['GetListCityModels', GetListCityModels, null],
+  ['DetailClaimReimbersmentModels', DetailClaimReimbersmentModels, null],
+];
+
+describe.each(models)('%s envelope', (name, Model, failedData) => {
+  it('fails with status false, no code and its own empty data', () => {
+    const model = Model.failure('Receive timeout');
+    expect(model.constructor.name).toBe(name);
+    expect(Object.entries(model.toJson())).toEqual([
+      ['message', 'Receive timeout'],
+      ['status', false],
+      ['code', null],
+      ['data', failedData],
+    ]);
+  });
+
+  it('writes the envelope keys in order, whatever order they came in', () => {
+    const model = Model.fromJson({ data: null, code: 200, status: true, message: 'OK' });
+    expect(Object.keys(model.toJson())).toEqual(['message', 'status', 'code', 'data']);
+  });
+
+  it('reports a wrong "code" before a wrong "data"', () => {
+    expect(() => Model.fromJson({ data: 'x', code: '200' })).toThrow('"code": expected integer, found string');
+  });
+});
