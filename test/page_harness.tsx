@@ -41,9 +41,15 @@ export async function flush(): Promise<void> {
   });
 }
 
-/** Lets answers already resolved reach their callbacks. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
+/**
+ * Lets a faked answer travel to its callback: the provider's interceptors, the store's
+ * queue and the adapter take many turns, some of them behind zero-length timers.
+ */
+export async function settle(rounds = 10): Promise<void> {
+  for (let round = 0; round < rounds; round++) {
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      jest.advanceTimersByTime(0);
+    });
+  }
 }

@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { bloc as changeEmailBloc } from '../../../bloc/change_email_bloc';
+import { bloc as globalBloc } from '../../../bloc/global_bloc';
+import { useStream } from '../../../bloc/use_stream';
+import { config } from '../../../config';
+import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
+import { backButton, messageColors, showMessage, validateEmail } from '../../../utilities/utils';
+import { ButtonWidget } from '../../../widgets/button_widget';
+import { palette } from '../../../widgets/palette';
+import { ProgressDialog } from '../../../widgets/ProgressDialog';
+import { TextFieldWidget } from '../../../widgets/text_field';
+import { TextWidget } from '../../../widgets/text_widget';
+import { ACCENT, FieldLabel, openConfirmSheet, useMounted, useSingleFlight } from './account_kit';
+import { rememberNewEmail } from './new_email';
+
+const t = (key: string) => allTranslations.text(key);
+
+function showError(key: string): void {
+  showMessage(t(key), t('txt_error'), { backgroundColor: messageColors.error });
+}
+
+/** Change of the account's e-mail address; the current address comes from the session. */
+export function ChangeEmail() {
+  useTranslations();
+  const { height } = useWindowDimensions();
+  const mounted = useMounted();
+  const once = useSingleFlight();
+  const [loading, setLoading] = useState(true);
+  const [started, setStarted] = useState(false);
+  const [field, setField] = useState('');
+  // Followed only after the opening pause, as the page has always done.
+  const sessionEmail = useStream(globalBloc.email);
+  const currentEmail = started ? (sessionEmail ?? '') : '';
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setLoading(false);
+      setStarted(true);
+    }, 150);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const changeEmail = async (): Promise<void> => {
+    const typed = field.trim();
+    if (typed === '') {
+      showError('txt_email_required');
+      return;
+    }
+    setLoading(true);
+    if (!validateEmail(typed)) {
+      setLoading(false);
+      setField('');
+      showError('txt_email_invalid');
+      return;
+    }
+    if (typed === currentEmail) {
+      setLoading(false);
+      setField('');
+      showError('txt_emaildontsame');
+      return;
+    }
+    const body = { email_old: currentEmail, email_new: typed, app_id: config.appId };
+    await changeEmailBloc.actChangeEmail(body, (status, message) => {
+      if (!mounted.current) return;
+      setLoading(false);
+      setField('');
+      if (status) {
+        void rememberNewEmail(typed);
+        showMessage(message, t('txt_success'), { backgroundColor: messageColors.brightSuccess });
+      } else {
+        showMessage(message, t('txt_error'), { backgroundColor: messageColors.error });
+      }
+    });
+  };
+
+  const save = () =>
+    openConfirmSheet({
+      testID: 'change_email.confirm',
+      text: t('nextchangeemail'),
+      actionText: t('btn_next'),
+      onAction: () => once(changeEmail),
+    });
+
+  return (
+    <View style={styles.page} testID="change_email.page">
+      {backButton(t('txt_changeemail'), { colorAsset: palette.text })}
+      <ProgressDialog inProgress={loading}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <TextWidget text={t('txt_changeemail_content')} fontFamily="Bold" align="left" color={palette.text} />
+          <View style={styles.space} />
+          <FieldLabel text={t('txt_email')} />
+          <TextFieldWidget
+            testID="change_email.field"
+            hint={t('txt_email')}
+            value={field}
+            onChangeText={setField}
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
+          <View style={styles.space} />
+          <ButtonWidget testID="change_email.save" height={height / 14} width="100%" radius={8} color={ACCENT} onPress={save}>
+            <TextWidget text={t('txt_save')} color={palette.white} fontFamily="Bold" />
+          </ButtonWidget>
+        </ScrollView>
+      </ProgressDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { padding: 20 },
+  space: { height: 30 },
+});
