@@ -1,0 +1,14 @@
+import type { ReactElement } from 'react';
+
+export interface HtmlViewProps {
+  /** HTML from the gateway or the translation table; its scripts never run. */
+  html: string;
+  /** The width the text may take. */
+  contentWidth: number;
+  testID?: string;
+}
+
+/** Draws an HTML text without running anything in it. */
+export interface HtmlViewModule {
+  HtmlView(props: HtmlViewProps): ReactElement | null;
+}
