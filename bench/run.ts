@@ -1,6 +1,9 @@
-// What the strict readers cost over JSON.parse on a large answer (about 5 MB, 10,000 records).
-// Run: npm run bench. Fails when parsing and mapping together cost more than twice JSON.parse.
+// What the strict readers cost over JSON.parse on a large answer (about 5 MB, 10,000 records),
+// then the start-up figures of the web export (bench/startup.ts; two exports, about two minutes).
+// Run: npm run bench. Fails when parsing and mapping together cost more than twice JSON.parse,
+// or when a start-up figure misses its limit.
 
+import { runStartupBench } from './startup.ts';
 import {
   type Fields,
   type JsonObject,
@@ -215,3 +218,5 @@ const ratio = median(samples[1]) / parseMs;
 const verdict = sink > 0 && ratio <= LIMIT ? 'ok' : 'FAIL';
 console.log(`${verdict}: JSON.parse + readers = ${ratio.toFixed(2)} × JSON.parse (limit ${LIMIT})`);
 if (verdict === 'FAIL') process.exitCode = 1;
+
+if (!(await runStartupBench())) process.exitCode = 1;
