@@ -228,12 +228,13 @@ describe('a tap in the more sheet', () => {
     await screen.findByTestId('menu.grid');
     fireEvent.press(screen.getByTestId('menu.grid.item.99'));
     fireEvent.press(screen.getByTestId('menu.more.item.8'));
-    expect(await screen.findByTestId('page.ContactUs.title')).toHaveTextContent('Hubungi Kami');
+    await screen.findByTestId('contact_us.page');
+    expect(screen.getByTestId('appbar.title')).toHaveTextContent('Hubungi Kami');
     expect(screen.queryByTestId('menu.more')).toBeNull();
 
     act(() => navigationRef.goBack());
     await flush();
-    expect(screen.queryByTestId('page.ContactUs')).toBeNull();
+    expect(screen.queryByTestId('contact_us.page')).toBeNull();
     expect(cellIds('more')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
   });
 

@@ -11,6 +11,7 @@ import { sheets } from '../../widgets/sheet_host';
 import { TextWidget } from '../../widgets/text_widget';
 import { InAppWebViewPage } from '../InAppWebViewPage';
 import { PlaceholderPage } from '../placeholders/placeholder_page';
+import { ContactUs } from './contact_us';
 import { EclaimReimbursePage } from './eclaim/eclaim_page';
 import { ecardAddress, gridEntries, listAllMenuData, MORE_ID, moreEntries, type MenuIcon, type MenuList } from './menu_entries';
 
@@ -51,7 +52,7 @@ function pageFor(id: string): ReactElement | null {
     case '7':
       return <InAppWebViewPage url={allTranslations.text('url_article')} />;
     case '8':
-      return <PlaceholderPage name="ContactUs" titleKey="txt_contact_us" />;
+      return <ContactUs />;
     default:
       return null;
   }
