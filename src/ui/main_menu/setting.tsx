@@ -1,5 +1,149 @@
-import { PlaceholderPage } from '../placeholders/placeholder_page';
+import type { ReactElement } from 'react';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function SettingPage() {
-  return <PlaceholderPage name="SettingPage" titleKey="txt_settings" withBack={false} />;
+import { Routes, replaceRoute } from '../../navigation/routes';
+import { allTranslations, useTranslations } from '../../utilities/allTranslations';
+import { launchURL, menuTitle, routeToWidget } from '../../utilities/utils';
+import { ButtonWidget } from '../../widgets/button_widget';
+import { CustomSwitch } from '../../widgets/CustomSwitch';
+import { palette } from '../../widgets/palette';
+import { sheets } from '../../widgets/sheet_host';
+import { TextWidget } from '../../widgets/text_widget';
+import { signOut } from '../sign_out';
+import { ACCENT, openConfirmSheet, useSingleFlight } from './setting/account_kit';
+import { ChangeEmail } from './setting/change_email';
+import { ChangePassword } from './setting/change_password';
+import { DeleteAccountPage } from './setting/delete_account';
+import { TermsPage } from './setting/terms_page';
+
+const t = (key: string) => allTranslations.text(key);
+const SIGN_OUT_RED = '#F44336';
+
+/** The language the switch moves to: English from Indonesian, Indonesian from anything else. */
+export function nextLanguage(current: string): 'en' | 'id' {
+  return current === 'id' ? 'en' : 'id';
 }
+
+function CallSheet({ close }: { close: () => void }) {
+  const { width } = useWindowDimensions();
+  const number = t('phone_call_center');
+  return (
+    <View testID="setting.call" style={[styles.sheet, { minHeight: width / 2.5 }]}>
+      <TextWidget testID="setting.call.number" text={number} size={22} fontFamily="Bold" color={palette.text} />
+      <View style={styles.sheetButtons}>
+        <Pressable testID="setting.call.cancel" accessibilityRole="button" onPress={close} style={[styles.sheetButton, styles.outlined]}>
+          <TextWidget text={t('txt_cancel')} color={ACCENT} fontFamily="Bold" />
+        </Pressable>
+        <View style={styles.gap} />
+        <View style={styles.flex}>
+          <ButtonWidget
+            testID="setting.call.dial"
+            height={48}
+            width="100%"
+            radius={8}
+            color={ACCENT}
+            onPress={() => {
+              // The sheet stays open; a refused address shows nothing.
+              launchURL(`tel://${number}`).catch(() => undefined);
+            }}
+          >
+            <TextWidget text={t('txt_call')} color={palette.white} fontFamily="Bold" />
+          </ButtonWidget>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Row({ testID, glyph, text, onPress, danger = false }: { testID: string; glyph: string; text: string; onPress: () => void; danger?: boolean }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <Text style={[styles.icon, { color: danger ? SIGN_OUT_RED : ACCENT }]}>{glyph}</Text>
+      <TextWidget text={text} align="left" color={danger ? SIGN_OUT_RED : palette.text} fontFamily={danger ? 'Bold' : undefined} style={styles.flex} />
+      <Text style={[styles.arrow, danger ? { color: SIGN_OUT_RED } : null]}>›</Text>
+    </Pressable>
+  );
+}
+
+/** The settings tab: language, password, e-mail, call centre, terms, deletion and sign-out. */
+export function SettingPage() {
+  useTranslations();
+  const insets = useSafeAreaInsets();
+  const once = useSingleFlight();
+  const [english, setEnglish] = useState(() => allTranslations.currentLanguage === 'en');
+  const [languageCode, setLanguageCode] = useState(() => allTranslations.currentLanguage);
+
+  const switchLanguage = (value: boolean) =>
+    once(async () => {
+      await allTranslations.setNewLanguage(nextLanguage(languageCode));
+      setEnglish(value);
+      setLanguageCode(allTranslations.currentLanguage);
+      // A new main menu in the new language, on its home tab.
+      await replaceRoute(Routes.mainMenu);
+    });
+
+  const open = (page: ReactElement) => () => once(() => routeToWidget(page));
+
+  const showCall = () => sheets.open((close) => <CallSheet close={close} />, { testID: 'setting.call' });
+
+  const showLogout = () =>
+    openConfirmSheet({ testID: 'setting.logout', text: t('txt_signout'), actionText: t('txt_yes'), onAction: () => once(signOut) });
+
+  return (
+    <View style={styles.page} testID="setting.page">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        {menuTitle(t('txt_settings'), <Text style={styles.titleIcon}>⚙</Text>)}
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.row} testID="setting.language">
+          <Text style={[styles.icon, { color: ACCENT }]}>文</Text>
+          <TextWidget text={t('txt_choose_language')} align="left" color={palette.text} style={styles.flex} />
+          <CustomSwitch
+            testID="setting.language.switch"
+            value={english}
+            onChanged={switchLanguage}
+            activeColor={ACCENT}
+            inactiveColor={palette.hint}
+            activeText="EN"
+            inactiveText="ID"
+          />
+        </View>
+        <Row testID="setting.password" glyph="🔒︎" text={t('txt_changepass')} onPress={open(<ChangePassword />)} />
+        <Row testID="setting.email" glyph="✉︎" text={t('txt_changeemail')} onPress={open(<ChangeEmail />)} />
+        <Row testID="setting.callcenter" glyph="☎︎" text={t('btn_callcenter')} onPress={showCall} />
+        <Row testID="setting.terms" glyph="§" text={t('txt_terms')} onPress={open(<TermsPage />)} />
+        <Row testID="setting.delete" glyph="⌫" text={t('btn_delete_account')} onPress={open(<DeleteAccountPage />)} />
+        <View style={styles.divider} />
+        <Row testID="setting.logout" glyph="⇥" text={t('btn_logout')} onPress={showLogout} danger />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  appBar: {
+    backgroundColor: palette.white,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  titleIcon: { fontSize: 20, marginRight: 8, color: palette.text },
+  body: { padding: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 36, marginBottom: 30 },
+  icon: { width: 20, fontSize: 18, textAlign: 'center', marginRight: 16 },
+  arrow: { fontSize: 24, color: palette.muted, marginLeft: 8 },
+  flex: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginBottom: 30 },
+  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, justifyContent: 'space-between', alignItems: 'stretch' },
+  sheetButtons: { flexDirection: 'row', marginTop: 20 },
+  sheetButton: { flex: 1, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1, borderColor: ACCENT },
+  gap: { width: 12 },
+});
