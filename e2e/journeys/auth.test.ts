@@ -66,6 +66,18 @@ test('a new member registers his card in four steps, activates, signs in and rea
   assert.match(shown, /^[A-Z0-9]{4}$/);
   await register.codeInput.fill(shown.toLowerCase());
   await register.agree.click();
+
+  // The terms open above the form and close back to it as it was; their HTML is drawn as markup.
+  await register.terms.click();
+  const terms = byTestId(page, 'terms.html.html');
+  await terms.waitFor();
+  assert.equal(await terms.locator('h3').first().textContent(), 'Syarat dan Ketentuan');
+  assert.equal(await terms.locator('script, [onclick], [onerror]').count(), 0);
+  await byTestId(page, 'page.TermsPage').locator('[data-testid="appbar.back"]').click();
+  await byTestId(page, 'page.TermsPage').waitFor({ state: 'detached' });
+  assert.equal(await register.password.inputValue(), password);
+  assert.equal(await register.code.textContent(), shown);
+
   await register.next(3).click();
 
   // Step 4: the code the gateway mailed.
