@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { accountPages, gatewayAcceptsLogin, storedKeys } from '../pages/account.ts';
+import { AFTER_SPLASH, startPages } from '../pages/app.ts';
+import { signIn } from '../pages/auth.ts';
+import { byTestId, openApp, type Session } from '../support/browser.ts';
+import { receivedRequests, resetGateway } from '../support/gateway.ts';
+
+let session: Session | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function signedIn(email: string, password: string) {
+  await resetGateway();
+  session = await openApp('/');
+  await signIn(session.page, email, password);
+  return { page: session.page, start: startPages(session.page), account: accountPages(session.page) };
+}
+
+test('the language switch in settings opens a new main menu in the other language', async () => {
+  const { start, account } = await signedIn('budi@example.com', 'Budi#2024');
+  assert.equal(await start.tab('home').textContent(), '⌂Beranda');
+  await start.tab('settings').click();
+  await account.settings.languageSwitch.click();
+
+  // The new main menu opens on its home tab, in English.
+  await start.mainMenu.waitFor();
+  await startPages(session!.page).tab('home').filter({ hasText: 'Home' }).waitFor();
+  assert.equal(await start.tab('settings').textContent(), '⚙Settings');
+  assert.ok(await byTestId(session!.page, 'main_menu.page.home').isVisible());
+  assert.ok(!(await byTestId(session!.page, 'main_menu.page.settings').isVisible()));
+});
+
+test('a changed password signs in after sign-out, and the old one is refused', async () => {
+  const { page, start, account } = await signedIn('agus@example.com', 'Agus#2024');
+  await start.tab('settings').click();
+  await account.settings.password.click();
+  const form = account.changePassword;
+  await form.old.fill('Agus#2024');
+  await form.fresh.fill('Agus#2025');
+  await form.confirmation.fill('Agus#2025');
+  await form.save.click();
+  await form.confirmNext.click();
+  assert.equal(await form.resultTitle.textContent(), 'KATA SANDI BERHASIL DIUBAH');
+  assert.equal(await form.resultText.textContent(), 'YOUR PASSWORD HAS BEEN CHANGED');
+  await form.resultClose.click();
+  await account.back.click();
+
+  await account.settings.logout.click();
+  await account.settings.logoutYes.click();
+  await start.welcome.waitFor(AFTER_SPLASH);
+  await signIn(page, 'agus@example.com', 'Agus#2025');
+  assert.equal(await gatewayAcceptsLogin('agus@example.com', 'Agus#2024'), false);
+});
+
+test('a changed e-mail address is the one the gateway knows, and a second change follows it', async () => {
+  const { start, account } = await signedIn('hendra@example.com', 'Hendra#2024');
+  await start.tab('settings').click();
+  await account.settings.email.click();
+  const form = account.changeEmail;
+  await form.field.fill('hendra.baru@example.com');
+  await form.save.click();
+  await form.confirmNext.click();
+  assert.equal(await account.message.title.textContent(), 'Berhasil');
+  assert.equal(await form.field.inputValue(), '');
+  await account.message.close.click();
+  assert.equal(await gatewayAcceptsLogin('hendra.baru@example.com', 'Hendra#2024'), true);
+
+  // The page now holds the new address as the current one.
+  await form.field.fill('hendra3@example.com');
+  await form.save.click();
+  await form.confirmNext.click();
+  assert.equal(await account.message.title.textContent(), 'Berhasil');
+  assert.equal(await gatewayAcceptsLogin('hendra3@example.com', 'Hendra#2024'), true);
+});
+
+test('the contact form reaches the administrator with its ticket id', async () => {
+  const { account } = await signedIn('budi@example.com', 'Budi#2024');
+  await account.menu.more.click();
+  await account.menu.moreEntry('8').click();
+  const form = account.contactUs;
+  await form.subject.fill('  Pertanyaan klaim ');
+  await form.content.fill('Kapan klaim saya dibayar?');
+  await form.send.click();
+  await form.confirmNext.click();
+  assert.equal(await account.message.text.textContent(), 'Pesan Anda telah terkirim');
+  assert.equal(await form.subject.inputValue(), '');
+
+  const sent = (await receivedRequests()).filter((r) => r.path === '/api/member/complaint');
+  assert.equal(sent.length, 1);
+  const data = (sent[0].body as { data: Record<string, string> }).data;
+  assert.match(data.id, /^[A-Z0-9]{10}$/);
+  assert.equal(data.subject, 'Pertanyaan klaim');
+  assert.match(data.created_at, /^\d+$/);
+});
+
+test('a deleted account lands on the welcome page and its credentials are refused', async () => {
+  const { page, start, account } = await signedIn('hendra@example.com', 'Hendra#2024');
+  await start.tab('settings').click();
+  await account.settings.deleteAccount.click();
+  await account.deleteAccount.reason(1).click();
+  await account.deleteAccount.save.click();
+  await start.welcome.waitFor(AFTER_SPLASH);
+
+  assert.equal(await gatewayAcceptsLogin('hendra@example.com', 'Hendra#2024'), false);
+  const stored = await storedKeys(page);
+  assert.deepEqual(stored.local, []);
+  assert.ok(!stored.session.includes('token'));
+});
+
+test('sign-out empties both stores and the back button does not return to the main menu', async () => {
+  const { page, start, account } = await signedIn('budi@example.com', 'Budi#2024');
+  const before = await storedKeys(page);
+  assert.ok(before.local.includes('member') && before.session.includes('token'));
+
+  await start.tab('settings').click();
+  await account.settings.logout.click();
+  await account.settings.logoutYes.click();
+  await start.welcome.waitFor(AFTER_SPLASH);
+
+  const after = await storedKeys(page);
+  assert.deepEqual(after.local, []);
+  assert.deepEqual(after.session, []);
+
+  // The app keeps no history entries of its own, so back leaves it; forward starts it
+  // again, and with nothing stored it opens on the welcome page.
+  await page.goBack().catch(() => null);
+  await page.waitForTimeout(1000);
+  assert.equal(await start.mainMenu.count(), 0);
+  if (!page.url().startsWith('about:')) assert.ok(await start.welcome.isVisible());
+  else {
+    await page.goForward();
+    await start.welcome.waitFor(AFTER_SPLASH);
+    assert.equal(await start.mainMenu.count(), 0);
+  }
+});
+
+test('the profile shows the member and takes a new photo from the file chooser', async () => {
+  const { page, start, account } = await signedIn('budi@example.com', 'Budi#2024');
+  await start.tab('profile').click();
+  await account.profile.name.waitFor(AFTER_SPLASH);
+  assert.equal(await account.profile.row('cardno').textContent(), '8000100020003001');
+
+  const chooser = page.waitForEvent('filechooser');
+  await account.profile.changePhoto.click();
+  await account.profile.gallery.click();
+  // A 1 × 1 PNG.
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==', 'base64');
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  await account.profile.avatarImage.waitFor(AFTER_SPLASH);
+
+  const uploads = (await receivedRequests()).filter((r) => r.path === '/api/member/uploadfileprofile');
+  assert.equal(uploads.length, 1);
+  const form = uploads[0].body as { fields: Record<string, string>; files: { field: string; filename: string }[] };
+  assert.equal(form.files[0].field, 'profile_image');
+  assert.match(form.files[0].filename, /^\d{14}\.jpg$/);
+  const image = await page.evaluate(() => localStorage.getItem('image'));
+  assert.match(image ?? '', /\/files\/profile_/);
+});
