@@ -30,6 +30,17 @@ function choose(capture: boolean): Promise<PickedImage | null> {
       finish({ uri: URL.createObjectURL(file), name: file.name, type: file.type || 'image/jpeg', blob: file });
     });
     input.addEventListener('cancel', () => finish(null));
+    // Browsers without the cancel event: the window gets the focus back when the chooser
+    // closes, and a chosen file's change event follows at once.
+    globalThis.addEventListener?.(
+      'focus',
+      () => {
+        setTimeout(() => {
+          if (!input.files?.length) finish(null);
+        }, 1000);
+      },
+      { once: true },
+    );
     input.click();
   });
 }

@@ -214,3 +214,49 @@ describe('the page', () => {
     expect(screen.getByTestId('profile.avatar.image')).toBeTruthy();
   });
 });
+
+describe('the photo change', () => {
+  it('takes one change at a time: a second request waits for the first upload', async () => {
+    answerCore(() => [200, member(CARD)]);
+    let release: (answer: [number, unknown]) => void = () => undefined;
+    gateway.mock.onPost(UPLOAD).reply(() => new Promise((resolve) => (release = resolve)));
+    __setPicked({ uri: 'file:///cache/IMG_1.jpg', name: 'IMG_1.jpg', type: 'image/jpeg' });
+    await openPage();
+
+    fireEvent.press(screen.getByTestId('profile.change_photo'));
+    await flush();
+    fireEvent.press(screen.getByTestId('profile.photo_sheet.gallery'));
+    await settle();
+    fireEvent.press(screen.getByTestId('profile.change_photo'));
+    await flush();
+    expect(screen.queryByTestId('profile.photo_sheet')).toBeNull();
+
+    await act(async () => release([200, { status: true, data: { url: 'https://gw.test/files/p1.jpg' } }]));
+    await settle();
+    fireEvent.press(screen.getByTestId('profile.change_photo'));
+    await flush();
+    expect(screen.getByTestId('profile.photo_sheet')).toBeTruthy();
+    expect(gateway.mock.history.post.filter((r) => r.url === UPLOAD)).toHaveLength(1);
+  });
+
+  it('sends nothing while the account id of the session is unknown', async () => {
+    answerCore(() => [200, member(CARD)]);
+    globalBloc.reset();
+    await globalBloc.setCardNoUsed(CARD);
+    __setPicked({ uri: 'file:///cache/IMG_1.jpg', name: 'IMG_1.jpg', type: 'image/jpeg' });
+    await openPage();
+    fireEvent.press(screen.getByTestId('profile.change_photo'));
+    await flush();
+    fireEvent.press(screen.getByTestId('profile.photo_sheet.gallery'));
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(10000);
+    });
+    await settle();
+    expect(gateway.mock.history.post.filter((r) => r.url === UPLOAD)).toHaveLength(0);
+    // The page takes a new change afterwards.
+    fireEvent.press(screen.getByTestId('profile.change_photo'));
+    await flush();
+    expect(screen.getByTestId('profile.photo_sheet')).toBeTruthy();
+  });
+});

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -117,8 +117,10 @@ export function ProfilePage() {
     if (!picked || !mounted.current) return;
     const name = photoFileName(new Date());
     if (__DEV__) console.log(name);
-    const userId = await firstValueFrom(globalBloc.memberId);
-    const form = await new ReqUploadFotoProfile({ user_id: userId ?? '', profile_image: { ...picked, name } }).toForm();
+    // The account's id is published with the session; without it nothing is sent.
+    const userId = await firstValueFrom(globalBloc.memberId.pipe(timeout(10000))).catch(() => null);
+    if (userId === null || !mounted.current) return;
+    const form = await new ReqUploadFotoProfile({ user_id: userId, profile_image: { ...picked, name } }).toForm();
     await uploadImageProfileBloc.fetchUploadImageProfile(form, (answer, status) => {
       if (!status) {
         console.log(`Profile photo not uploaded: ${answer.message ?? ''}`);
