@@ -93,12 +93,12 @@ export function SettingPage() {
 
   return (
     <View style={styles.page} testID="setting.page">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={[styles.appBar, { paddingTop: insets.top + 12 }]}>
         {menuTitle(t('txt_settings'), <Text style={styles.titleIcon}>⚙</Text>)}
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.row} testID="setting.language">
-          <Text style={[styles.icon, { color: ACCENT }]}>文</Text>
+          <Text style={[styles.icon, { color: ACCENT }]}>⇄</Text>
           <TextWidget text={t('txt_choose_language')} align="left" color={palette.text} style={styles.flex} />
           <CustomSwitch
             testID="setting.language.switch"
@@ -110,7 +110,7 @@ export function SettingPage() {
             inactiveText="ID"
           />
         </View>
-        <Row testID="setting.password" glyph="🔒︎" text={t('txt_changepass')} onPress={open(<ChangePassword />)} />
+        <Row testID="setting.password" glyph="✱" text={t('txt_changepass')} onPress={open(<ChangePassword />)} />
         <Row testID="setting.email" glyph="✉︎" text={t('txt_changeemail')} onPress={open(<ChangeEmail />)} />
         <Row testID="setting.callcenter" glyph="☎︎" text={t('btn_callcenter')} onPress={showCall} />
         <Row testID="setting.terms" glyph="§" text={t('txt_terms')} onPress={open(<TermsPage />)} />

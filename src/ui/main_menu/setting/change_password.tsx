@@ -72,7 +72,7 @@ function PasswordField(props: {
         autoCapitalize="none"
         suffix={
           <Pressable testID={`${props.testID}.eye`} accessibilityRole="button" accessibilityLabel="Show or hide" onPress={props.onFlip} hitSlop={8} style={styles.eye}>
-            <Text style={styles.eyeGlyph}>{props.hidden ? '👁\uFE0E' : '⚿'}</Text>
+            <Text style={styles.eyeGlyph}>{props.hidden ? '◉' : '◌'}</Text>
           </Pressable>
         }
       />
