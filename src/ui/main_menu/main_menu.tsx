@@ -19,7 +19,7 @@ function createTabs(): Tab[] {
   return [
     { key: 'home', labelKey: 'menu_home', glyph: '⌂', page: <HomePage /> },
     { key: 'settings', labelKey: 'txt_settings', glyph: '⚙', page: <SettingPage /> },
-    { key: 'notifications', labelKey: 'menu_notification', glyph: '🔔', page: <NotificationsPage /> },
+    { key: 'notifications', labelKey: 'menu_notification', glyph: '✉', page: <NotificationsPage /> },
     { key: 'profile', labelKey: 'menu_profile', glyph: '◉', page: <ProfilePage /> },
   ];
 }
