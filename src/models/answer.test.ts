@@ -1,11 +1,20 @@
 import { AboutsModels } from './abouts_model';
+import { ConfigGetProvidersModel } from './configuration/config_get_providers';
+import { CreateClaimModels } from './createclaim_model';
+import { DependentModels } from './dependent_model';
 import { DetailClaimReimbersmentModels } from './detailclaimreimbersment';
 import type { ResponseModel, ResponseModelClass } from './envelope';
 import { FAQModels } from './faq_models';
 import { GetListCityModels } from './get_list_city';
+import { GetProvidersModel } from './get_providers';
+import { GetVersionModel } from './get_version_model';
 import { GuideBooksModels } from './guidebooks_models';
 import { HistClaimReimbersmentModels } from './histclaimreimbersment';
+import { GetBenefitModel } from './kelvo/get_benefit_model';
+import { GetHistoryClaimModel } from './kelvo/get_history_claim_model';
+import { GetPlansModel } from './kelvo/get_plans_model';
 import { NewsModel } from './news_model';
+import { UploadImageModels } from './uploadimage_model';
 
 // model, what "data" is after a failed request
 const models: [string, ResponseModelClass<ResponseModel>, [] | null][] = [
@@ -16,6 +25,15 @@ const models: [string, ResponseModelClass<ResponseModel>, [] | null][] = [
   ['HistClaimReimbersmentModels', HistClaimReimbersmentModels, []],
   ['GetListCityModels', GetListCityModels, null],
   ['DetailClaimReimbersmentModels', DetailClaimReimbersmentModels, null],
+  ['DependentModels', DependentModels, null],
+  ['GetProvidersModel', GetProvidersModel, null],
+  ['GetBenefitModel', GetBenefitModel, null],
+  ['GetHistoryClaimModel', GetHistoryClaimModel, null],
+  ['GetPlansModel', GetPlansModel, null],
+  ['ConfigGetProvidersModel', ConfigGetProvidersModel, null],
+  ['CreateClaimModels', CreateClaimModels, null],
+  ['UploadImageModels', UploadImageModels, null],
+  ['GetVersionModel', GetVersionModel, null],
 ];
 
 describe.each(models)('%s envelope', (name, Model, failedData) => {

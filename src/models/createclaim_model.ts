@@ -1,5 +1,5 @@
-import type { ResponseModel } from './envelope';
-import { type Fields, type JsonObject, readBool, readInt, readRecord, readText, writeRecord } from './json';
+import { Answer, failedAnswer, readRecordAnswer } from './answer';
+import { type Fields, type JsonObject, readText } from './json';
 
 /** The outcome of a submission. "message_code" "20111" and "20000" are refusals, which the screens decide on. */
 export class DataCreateClaim {
@@ -35,38 +35,12 @@ export class DataCreateClaim {
 }
 
 /** The answer of a claim submission. */
-export class CreateClaimModels implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: DataCreateClaim | null;
-
-  constructor(fields: Fields<CreateClaimModels>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class CreateClaimModels extends Answer<DataCreateClaim> {
   static fromJson(json: JsonObject): CreateClaimModels {
-    return new CreateClaimModels({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readRecord(json, 'data', DataCreateClaim.fromJson),
-    });
+    return new CreateClaimModels(readRecordAnswer(json, DataCreateClaim.fromJson));
   }
 
   static failure(message: string): CreateClaimModels {
-    return new CreateClaimModels({ message, status: false, code: null, data: null });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeRecord(this.data),
-    };
+    return new CreateClaimModels(failedAnswer(message, null));
   }
 }

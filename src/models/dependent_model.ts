@@ -1,5 +1,5 @@
-import type { ResponseModel } from './envelope';
-import { type Fields, type JsonObject, readBool, readInt, readList, readText, writeList } from './json';
+import { Answer, failedAnswer, readListAnswer } from './answer';
+import { type Fields, type JsonObject, readText } from './json';
 
 /** One dependent of a principal; every field is text. */
 export class DataDependent {
@@ -63,38 +63,12 @@ export class DataDependent {
 }
 
 /** The answer of the dependents lookup. */
-export class DependentModels implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: (DataDependent | null)[] | null;
-
-  constructor(fields: Fields<DependentModels>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class DependentModels extends Answer<(DataDependent | null)[]> {
   static fromJson(json: JsonObject): DependentModels {
-    return new DependentModels({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readList(json, 'data', DataDependent.fromJson),
-    });
+    return new DependentModels(readListAnswer(json, DataDependent.fromJson));
   }
 
   static failure(message: string): DependentModels {
-    return new DependentModels({ message, status: false, code: null, data: null });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeList(this.data),
-    };
+    return new DependentModels(failedAnswer(message, null));
   }
 }

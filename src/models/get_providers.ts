@@ -1,5 +1,5 @@
-import type { ResponseModel } from './envelope';
-import { type Fields, type JsonObject, readBool, readInt, readList, readReal, readText, writeList } from './json';
+import { Answer, failedAnswer, readListAnswer } from './answer';
+import { type Fields, type JsonObject, readBool, readReal, readText } from './json';
 
 /** One partner hospital. "distance" is any number; "is_premium" defaults to false and "logo" to "". */
 export class DataProvider {
@@ -59,38 +59,12 @@ export class DataProvider {
 }
 
 /** The answer of the partner-hospital lookup. */
-export class GetProvidersModel implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: (DataProvider | null)[] | null;
-
-  constructor(fields: Fields<GetProvidersModel>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class GetProvidersModel extends Answer<(DataProvider | null)[]> {
   static fromJson(json: JsonObject): GetProvidersModel {
-    return new GetProvidersModel({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readList(json, 'data', DataProvider.fromJson),
-    });
+    return new GetProvidersModel(readListAnswer(json, DataProvider.fromJson));
   }
 
   static failure(message: string): GetProvidersModel {
-    return new GetProvidersModel({ message, status: false, code: null, data: null });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeList(this.data),
-    };
+    return new GetProvidersModel(failedAnswer(message, null));
   }
 }

@@ -1,5 +1,5 @@
-import type { ResponseModel } from './envelope';
-import { type Fields, type JsonObject, readBool, readInt, readRecord, readText, writeRecord } from './json';
+import { Answer, failedAnswer, readRecordAnswer } from './answer';
+import { type Fields, type JsonObject, readBool, readRecord, readText, writeRecord } from './json';
 
 // Every field is read strictly: a "version_code" sent as a number, or a "force_update"
 // that is not a truth value, fails the whole answer.
@@ -77,33 +77,12 @@ export class VersionData {
 }
 
 /** The answer of the version check. */
-export class GetVersionModel implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: VersionData | null;
-
-  constructor(fields: Fields<GetVersionModel>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class GetVersionModel extends Answer<VersionData> {
   static fromJson(json: JsonObject): GetVersionModel {
-    return new GetVersionModel({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readRecord(json, 'data', VersionData.fromJson),
-    });
+    return new GetVersionModel(readRecordAnswer(json, VersionData.fromJson));
   }
 
   static failure(message: string): GetVersionModel {
-    return new GetVersionModel({ message, status: false, code: null, data: null });
-  }
-
-  toJson(): JsonObject {
-    return { message: this.message, status: this.status, code: this.code, data: writeRecord(this.data) };
+    return new GetVersionModel(failedAnswer(message, null));
   }
 }

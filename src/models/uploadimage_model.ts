@@ -1,5 +1,5 @@
-import type { ResponseModel } from './envelope';
-import { type Fields, type JsonObject, readBool, readInt, readList, readRecord, readText, writeList, writeRecord } from './json';
+import { Answer, failedAnswer, readRecordAnswer } from './answer';
+import { type Fields, type JsonObject, readList, readText, writeList } from './json';
 
 /** One stored file: its address and the name the server gave it. */
 export class UploadedFile {
@@ -64,26 +64,9 @@ export class DataUploadImage {
 }
 
 /** The answer of one document photo upload. */
-export class UploadImageModels implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: DataUploadImage | null;
-
-  constructor(fields: Fields<UploadImageModels>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class UploadImageModels extends Answer<DataUploadImage> {
   static fromJson(json: JsonObject): UploadImageModels {
-    return new UploadImageModels({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readRecord(json, 'data', DataUploadImage.fromJson),
-    });
+    return new UploadImageModels(readRecordAnswer(json, DataUploadImage.fromJson));
   }
 
   /**
@@ -100,15 +83,6 @@ export class UploadImageModels implements ResponseModel {
   }
 
   static failure(message: string): UploadImageModels {
-    return new UploadImageModels({ message, status: false, code: null, data: null });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeRecord(this.data),
-    };
+    return new UploadImageModels(failedAnswer(message, null));
   }
 }

@@ -1,4 +1,4 @@
-import type { ResponseModel } from '../envelope';
+import { Answer, failedAnswer, readRecordAnswer } from '../answer';
 import { type Fields, type JsonObject, readBool, readInt, readRecord, readText, writeRecord } from '../json';
 
 /** The provider page's settings; every field is text. */
@@ -84,38 +84,12 @@ export class ConfigProviders {
 }
 
 /** The answer of the provider configuration ("/api/get/config/m0002"). */
-export class ConfigGetProvidersModel implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: ConfigProviders | null;
-
-  constructor(fields: Fields<ConfigGetProvidersModel>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class ConfigGetProvidersModel extends Answer<ConfigProviders> {
   static fromJson(json: JsonObject): ConfigGetProvidersModel {
-    return new ConfigGetProvidersModel({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readRecord(json, 'data', ConfigProviders.fromJson),
-    });
+    return new ConfigGetProvidersModel(readRecordAnswer(json, ConfigProviders.fromJson));
   }
 
   static failure(message: string): ConfigGetProvidersModel {
-    return new ConfigGetProvidersModel({ message, status: false, code: null, data: null });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeRecord(this.data),
-    };
+    return new ConfigGetProvidersModel(failedAnswer(message, null));
   }
 }

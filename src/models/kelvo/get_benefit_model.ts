@@ -1,5 +1,5 @@
-import type { ResponseModel } from '../envelope';
-import { type Fields, type JsonObject, readBool, readInt, readList, readText, writeList } from '../json';
+import { Answer, failedAnswer, readListAnswer } from '../answer';
+import { type Fields, type JsonObject, readText } from '../json';
 
 /** One benefit of a plan; every field is text (the amounts as the gateway formats them). */
 export class DataBenefit {
@@ -51,38 +51,12 @@ export class DataBenefit {
 }
 
 /** The answer of the benefits lookup of one plan. */
-export class GetBenefitModel implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: (DataBenefit | null)[] | null;
-
-  constructor(fields: Fields<GetBenefitModel>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class GetBenefitModel extends Answer<(DataBenefit | null)[]> {
   static fromJson(json: JsonObject): GetBenefitModel {
-    return new GetBenefitModel({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readList(json, 'data', DataBenefit.fromJson),
-    });
+    return new GetBenefitModel(readListAnswer(json, DataBenefit.fromJson));
   }
 
   static failure(message: string): GetBenefitModel {
-    return new GetBenefitModel({ message, status: false, code: null, data: null });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeList(this.data),
-    };
+    return new GetBenefitModel(failedAnswer(message, null));
   }
 }

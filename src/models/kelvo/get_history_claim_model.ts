@@ -1,5 +1,5 @@
-import type { ResponseModel } from '../envelope';
-import { type Fields, type JsonObject, readBool, readInt, readList, readText, writeList } from '../json';
+import { Answer, failedAnswer, readListAnswer } from '../answer';
+import { type Fields, type JsonObject, readInt, readText } from '../json';
 
 // Keys are matched exactly, case included: the gateway sends "Excess" capitalised.
 
@@ -69,38 +69,12 @@ export class DataClaim {
 }
 
 /** The answer of the claim history lookups. */
-export class GetHistoryClaimModel implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: (DataClaim | null)[] | null;
-
-  constructor(fields: Fields<GetHistoryClaimModel>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class GetHistoryClaimModel extends Answer<(DataClaim | null)[]> {
   static fromJson(json: JsonObject): GetHistoryClaimModel {
-    return new GetHistoryClaimModel({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readList(json, 'data', DataClaim.fromJson),
-    });
+    return new GetHistoryClaimModel(readListAnswer(json, DataClaim.fromJson));
   }
 
   static failure(message: string): GetHistoryClaimModel {
-    return new GetHistoryClaimModel({ message, status: false, code: null, data: null });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeList(this.data),
-    };
+    return new GetHistoryClaimModel(failedAnswer(message, null));
   }
 }

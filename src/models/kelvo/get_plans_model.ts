@@ -1,5 +1,5 @@
-import type { ResponseModel } from '../envelope';
-import { type Fields, type JsonObject, readBool, readInt, readList, readText, writeList } from '../json';
+import { Answer, failedAnswer, readListAnswer } from '../answer';
+import { type Fields, type JsonObject, readInt, readText } from '../json';
 
 /** One plan of the member. The dates read "MMM-dd-yyyy" ("JAN-05-2025"); "record_status" 20 marks a retired plan. */
 export class DataPlan {
@@ -75,38 +75,12 @@ export class DataPlan {
 }
 
 /** The answer of the plan lookups; also what "plans" and "planAll" keep. */
-export class GetPlansModel implements ResponseModel {
-  message: string | null;
-  status: boolean | null;
-  code: number | null;
-  data: (DataPlan | null)[] | null;
-
-  constructor(fields: Fields<GetPlansModel>) {
-    this.message = fields.message;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.data = fields.data;
-  }
-
+export class GetPlansModel extends Answer<(DataPlan | null)[]> {
   static fromJson(json: JsonObject): GetPlansModel {
-    return new GetPlansModel({
-      message: readText(json, 'message'),
-      status: readBool(json, 'status'),
-      code: readInt(json, 'code'),
-      data: readList(json, 'data', DataPlan.fromJson),
-    });
+    return new GetPlansModel(readListAnswer(json, DataPlan.fromJson));
   }
 
   static failure(message: string): GetPlansModel {
-    return new GetPlansModel({ message, status: false, code: null, data: null });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeList(this.data),
-    };
+    return new GetPlansModel(failedAnswer(message, null));
   }
 }
