@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import type { GuideBooksModels } from '../models/guidebooks_models';
 import { ContentBloc } from './content_bloc';
 import { FAQBloc } from './faq_bloc';
@@ -51,6 +53,49 @@ describe('GuideBookBloc', () => {
     const seen: GuideBooksModels[] = [];
     bloc.getguideBookBloc.subscribe((model) => seen.push(model));
     expect(seen.map((m) => [m.status, m.message, m.data])).toEqual([[false, 'Later', []]]);
+  });
+});
+
+interface ReplayingHolder {
+  bloc: { reset(): void };
+  stream: Observable<unknown>;
+  fetch: () => Promise<void>;
+}
+
+describe.each<[string, string, () => ReplayingHolder]>([
+  ['GetNewsBloc', '/api/get/content/a0001', () => {
+    const bloc = new GetNewsBloc();
+    return { bloc, stream: bloc.getNewsBloc, fetch: () => bloc.newsBloc() };
+  }],
+  ['GuideBookBloc', '/api/get/content/a0005', () => {
+    const bloc = new GuideBookBloc();
+    return { bloc, stream: bloc.getguideBookBloc, fetch: () => bloc.guideBookBloc() };
+  }],
+])('%s at sign-out', (_name, path, make) => {
+  const answer = { status: true, data: [item('For the last account')] };
+
+  it('replays nothing after reset', async () => {
+    gateway.mock.onGet(path).reply(200, answer);
+    const { bloc, stream, fetch } = make();
+    await fetch();
+    bloc.reset();
+    const seen: unknown[] = [];
+    stream.subscribe((event) => seen.push(event));
+    expect(seen).toEqual([]);
+  });
+
+  it('drops an answer still in flight at reset', async () => {
+    let release: (() => void) | undefined;
+    gateway.mock.onGet(path).reply(() => new Promise((resolve) => (release = () => resolve([200, answer]))));
+    const { bloc, stream, fetch } = make();
+    const seen: unknown[] = [];
+    stream.subscribe((event) => seen.push(event));
+    const pending = fetch();
+    while (!release) await new Promise((r) => setTimeout(r, 0));
+    bloc.reset();
+    release();
+    await pending;
+    expect(seen).toEqual([]);
   });
 });
 

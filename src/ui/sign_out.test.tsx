@@ -3,8 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { Observable } from 'rxjs';
 
+import { bloc as getNewsBloc } from '../bloc/get_news_bloc';
 import { bloc as globalBloc } from '../bloc/global_bloc';
 import { bloc as globalMemberBloc } from '../bloc/global_member_bloc';
+import { bloc as guideBookBloc } from '../bloc/guidebooks_bloc';
 import { bloc as getBenefitBloc } from '../bloc/kelvo/get_benefit_bloc';
 import { bloc as getHistoryClaimBloc } from '../bloc/kelvo/get_history_claim_bloc';
 import { bloc as getPlansBloc } from '../bloc/kelvo/get_plans_bloc';
@@ -44,7 +46,7 @@ it('leaves no key, no token, no session value and only the welcome page', async 
   await globalBloc.setCardNoUsed('8000100020003001');
   await globalBloc.setMemberIdUsed('U1');
   globalMemberBloc.setSelectionDependent(2);
-  const resets = [getPlansBloc, getBenefitBloc, getHistoryClaimBloc].map((holder) => jest.spyOn(holder, 'reset'));
+  const resets = [getPlansBloc, getBenefitBloc, getHistoryClaimBloc, getNewsBloc, guideBookBloc].map((holder) => jest.spyOn(holder, 'reset'));
 
   render(<PageHarness page={<Text testID="menu">menu</Text>} />);
   await screen.findByTestId('menu');

@@ -1,4 +1,6 @@
+import { bloc as getNewsBloc } from '../bloc/get_news_bloc';
 import { bloc as globalMemberBloc } from '../bloc/global_member_bloc';
+import { bloc as guideBookBloc } from '../bloc/guidebooks_bloc';
 import { bloc as getBenefitBloc } from '../bloc/kelvo/get_benefit_bloc';
 import { bloc as getHistoryClaimBloc } from '../bloc/kelvo/get_history_claim_bloc';
 import { bloc as getPlansBloc } from '../bloc/kelvo/get_plans_bloc';
@@ -21,6 +23,8 @@ export async function signOut(): Promise<void> {
   getPlansBloc.reset();
   getBenefitBloc.reset();
   getHistoryClaimBloc.reset();
+  getNewsBloc.reset();
+  guideBookBloc.reset();
   sheets.closeAll();
   await resetToRoute(Routes.pre);
   if (!(await cleared)) console.warn('Sign-out: the stores were not fully cleared');
