@@ -10,6 +10,8 @@ import { bloc as guideBookBloc } from '../bloc/guidebooks_bloc';
 import { bloc as getBenefitBloc } from '../bloc/kelvo/get_benefit_bloc';
 import { bloc as getHistoryClaimBloc } from '../bloc/kelvo/get_history_claim_bloc';
 import { bloc as getPlansBloc } from '../bloc/kelvo/get_plans_bloc';
+import { bloc as getDependentBloc } from '../bloc/kelvo/getdependent_bloc';
+import { bloc as getProviderBloc } from '../bloc/kelvo/getprovider_bloc';
 import { secureStore } from '../platform/secureStore';
 import { SharedPreferencesHelper as Prefs } from '../utilities/sharedpreferences';
 import { sheets } from '../widgets/sheet_host';
@@ -46,7 +48,7 @@ it('leaves no key, no token, no session value and only the welcome page', async 
   await globalBloc.setCardNoUsed('8000100020003001');
   await globalBloc.setMemberIdUsed('U1');
   globalMemberBloc.setSelectionDependent(2);
-  const resets = [getPlansBloc, getBenefitBloc, getHistoryClaimBloc, getNewsBloc, guideBookBloc].map((holder) => jest.spyOn(holder, 'reset'));
+  const resets = [getPlansBloc, getBenefitBloc, getHistoryClaimBloc, getNewsBloc, guideBookBloc, getDependentBloc, getProviderBloc].map((holder) => jest.spyOn(holder, 'reset'));
 
   render(<PageHarness page={<Text testID="menu">menu</Text>} />);
   await screen.findByTestId('menu');

@@ -4,6 +4,8 @@ import { bloc as guideBookBloc } from '../bloc/guidebooks_bloc';
 import { bloc as getBenefitBloc } from '../bloc/kelvo/get_benefit_bloc';
 import { bloc as getHistoryClaimBloc } from '../bloc/kelvo/get_history_claim_bloc';
 import { bloc as getPlansBloc } from '../bloc/kelvo/get_plans_bloc';
+import { bloc as getDependentBloc } from '../bloc/kelvo/getdependent_bloc';
+import { bloc as getProviderBloc } from '../bloc/kelvo/getprovider_bloc';
 import { Routes, resetToRoute } from '../navigation/routes';
 import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
 import { sheets } from '../widgets/sheet_host';
@@ -23,6 +25,8 @@ export async function signOut(): Promise<void> {
   getPlansBloc.reset();
   getBenefitBloc.reset();
   getHistoryClaimBloc.reset();
+  getDependentBloc.reset();
+  getProviderBloc.reset();
   getNewsBloc.reset();
   guideBookBloc.reset();
   sheets.closeAll();

@@ -13,6 +13,8 @@ import { SessionSubject } from '../session_subject';
 export class GetBenefitBloc {
   private readonly repository = new Repository();
   private readonly _getConfigBenefit = new SessionSubject<StandardMapModels>();
+  // Bumped by reset: a configuration that arrives for an ended session is not published.
+  private session = 0;
 
   /**
    * The employer's benefit configuration of the last fetch whose configuration arrived;
@@ -24,20 +26,26 @@ export class GetBenefitBloc {
 
   /** body is ReqGetBenefit.toMap(); the provider adds "project_id" and "endpoint" to it. */
   async fetchBenefit(body: JsonObject, corporateId: string | null, callback: ModelCallback<GetBenefitModel>): Promise<void> {
+    const session = this.session;
     const model = await this.repository.fetchBenefit(body);
-    await this._checkInvisibleData(model, corporateId);
+    await this._checkInvisibleData(model, corporateId, () => session === this.session);
     callback(model);
   }
 
-  /** Empties the replayed configuration; sign-out calls it. */
+  /** Empties the replayed configuration and keeps fetches in flight from refilling it; sign-out calls it. */
   reset(): void {
+    this.session += 1;
     this._getConfigBenefit.reset();
   }
 
-  private _checkInvisibleData(model: GetBenefitModel, corporateId: string | null): Promise<GetBenefitModel> {
-    return checkInvisibleData(model, corporateId, BENEFIT_VISIBILITY, (configuration) =>
-      this._getConfigBenefit.next(configuration),
-    );
+  private _checkInvisibleData(
+    model: GetBenefitModel,
+    corporateId: string | null,
+    current: () => boolean,
+  ): Promise<GetBenefitModel> {
+    return checkInvisibleData(model, corporateId, BENEFIT_VISIBILITY, (configuration) => {
+      if (current()) this._getConfigBenefit.next(configuration);
+    });
   }
 }
 

@@ -13,6 +13,8 @@ import { SessionSubject } from '../session_subject';
 export class GetPlansBloc {
   private readonly repository = new Repository();
   private readonly _getPlans = new SessionSubject<GetPlansModel>();
+  // Bumped by reset: an answer that arrives for an ended session is not stored.
+  private session = 0;
 
   /** Replays the last plans published; nothing publishes on it yet. */
   get getPlans(): Observable<GetPlansModel> {
@@ -29,21 +31,24 @@ export class GetPlansBloc {
     corporateId: string | null,
     callback: ModelStatusMessageCallback<GetPlansModel>,
   ): Promise<void> {
+    const session = this.session;
     const model = await this.repository.fetchPlans(body);
-    if (model.data !== null) void SharedPreferencesHelper.setPlans(JSON.stringify(model.toJson()));
+    if (model.data !== null && session === this.session) void SharedPreferencesHelper.setPlans(JSON.stringify(model.toJson()));
     await this._checkInvisibleData(model, corporateId);
     callback(model, model.status === true, model.message ?? '');
   }
 
   /** Every plan, unfiltered, kept under "planAll" before the callback runs. */
   async fetchGetPlanAll(body: JsonObject, callback: ModelStatusMessageCallback<GetPlansModel>): Promise<void> {
+    const session = this.session;
     const model = await this.repository.fetchPlanAll(body);
-    if (model.data !== null) await SharedPreferencesHelper.setStringPref('planAll', JSON.stringify(model.toJson()));
+    if (model.data !== null && session === this.session) await SharedPreferencesHelper.setStringPref('planAll', JSON.stringify(model.toJson()));
     callback(model, model.status === true, model.message ?? '');
   }
 
-  /** Empties the replayed plans; sign-out calls it. */
+  /** Empties the replayed plans and keeps fetches in flight out of the cleared store; sign-out calls it. */
   reset(): void {
+    this.session += 1;
     this._getPlans.reset();
   }
 

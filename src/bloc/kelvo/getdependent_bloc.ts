@@ -23,6 +23,11 @@ export class GetDependentBloc {
     const model = await this.repository.fetchDependent(body);
     if (isLatest()) this._dependent.next(model);
   }
+
+  /** Drops an answer still in flight, so it reaches no listener of the next account; sign-out calls it. */
+  reset(): void {
+    this.latest.next();
+  }
 }
 
 /** The one instance the app shares. */

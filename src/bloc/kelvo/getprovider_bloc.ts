@@ -29,6 +29,11 @@ class ProviderChannel {
     await checkInvisibleData(model, corporateId, PROVIDER_VISIBILITY);
     if (isLatest()) this.subject.next(model);
   }
+
+  /** The answer still in flight, if any, is published to no one. */
+  drop(): void {
+    this.latest.next();
+  }
 }
 
 /**
@@ -58,6 +63,12 @@ export class GetProviderBloc {
 
   fetchProviderSearchCondition(body: JsonObject, corporateId: string | null): Promise<void> {
     return this.search.fetch(body, corporateId);
+  }
+
+  /** Drops the answers still in flight on both streams; sign-out calls it. */
+  reset(): void {
+    this.condition.drop();
+    this.search.drop();
   }
 }
 
