@@ -227,3 +227,22 @@ it('the language switch turns the Indonesian page to English', async () => {
   expect(screen.getByTestId('auth.tab.signin')).toHaveTextContent('Sign In');
   expect(screen.getByTestId('auth.login')).toHaveTextContent('SIGN IN');
 });
+
+it('two quick taps on the language switch switch the language twice, as they move the knob', async () => {
+  await allTranslations.init();
+  await act(() => allTranslations.setNewLanguage('id'));
+  render(<Root />);
+  act(() => {
+    fireEvent.press(screen.getByTestId('auth.language'));
+    fireEvent.press(screen.getByTestId('auth.language'));
+  });
+  await settle();
+  expect(allTranslations.currentLanguage).toBe('id');
+  expect(await SharedPreferencesHelper.getStringPref('reRiradlanguage')).toBe('id');
+  expect(screen.getByTestId('auth.tab.signin')).toHaveTextContent('Masuk');
+
+  fireEvent.press(screen.getByTestId('auth.language'));
+  await settle();
+  expect(allTranslations.currentLanguage).toBe('en');
+  expect(screen.getByTestId('auth.tab.signin')).toHaveTextContent('Sign In');
+});

@@ -53,8 +53,8 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [loading, setLoading] = useState(false);
-  const [languageCode, setLanguageCode] = useState(allTranslations.currentLanguage);
-  const [english, setEnglish] = useState(allTranslations.currentLanguage === 'en');
+  // Follows the language in use: useTranslations renders again at every change.
+  const english = allTranslations.currentLanguage === 'en';
   // Presses of the sign-in button while its request runs are ignored.
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -124,10 +124,9 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
 
   const onLanguage = async (value: boolean) => {
     console.log('VALUE : ' + value);
-    await allTranslations.setNewLanguage(languageCode === 'id' ? 'en' : 'id');
-    if (!mounted.current) return;
-    setEnglish(value);
-    setLanguageCode(allTranslations.currentLanguage);
+    // From the language in use at the tap, not the one of the last render: two quick
+    // taps switch twice instead of both choosing the same language.
+    await allTranslations.setNewLanguage(allTranslations.currentLanguage === 'id' ? 'en' : 'id');
   };
 
   const tabLabel = (which: number, key: string) => (
