@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { bloc as contactUsBloc } from '../../bloc/contact_us_bloc';
 import { config } from '../../config';
 import { allTranslations, useTranslations } from '../../utilities/allTranslations';
 import { backButton, generateCode, messageColors, showMessage } from '../../utilities/utils';
-import { ButtonWidget } from '../../widgets/button_widget';
 import { palette } from '../../widgets/palette';
 import { ProgressDialog } from '../../widgets/ProgressDialog';
 import { TextFieldWidget } from '../../widgets/text_field';
 import { TextWidget } from '../../widgets/text_widget';
-import { ACCENT, FieldLabel, openConfirmSheet, useMounted, useSingleFlight } from './setting/account_kit';
+import { FieldLabel, FormButton, openConfirmSheet, useMounted, useSingleFlight } from './setting/account_kit';
 
 const t = (key: string) => allTranslations.text(key);
 const BRAND = '#00C7DD';
@@ -18,7 +17,6 @@ const BRAND = '#00C7DD';
 /** The complaint form: subject and text, sent with a ticket id the device draws. */
 export function ContactUs() {
   useTranslations();
-  const { height } = useWindowDimensions();
   const mounted = useMounted();
   const once = useSingleFlight();
   const [loading, setLoading] = useState(false);
@@ -95,9 +93,7 @@ export function ContactUs() {
             style={styles.content}
           />
           <View style={styles.space} />
-          <ButtonWidget testID="contact_us.send" height={height / 14} width="100%" radius={8} color={ACCENT} onPress={save}>
-            <TextWidget text={t('txt_send')} color={palette.white} fontFamily="Bold" />
-          </ButtonWidget>
+          <FormButton testID="contact_us.send" text={t('txt_send')} onPress={save} />
           <View style={styles.divider} />
           <View style={styles.footer} testID="contact_us.footer">
             <TextWidget text={`${t('txt_contact_callcenter')}   `} color={palette.text} fontFamily="Bold" />

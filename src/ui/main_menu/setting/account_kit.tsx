@@ -92,6 +92,16 @@ export function openConfirmSheet({ testID, text, actionText, onAction }: { testI
   );
 }
 
+/** The full-width button that ends an account form; its height follows the window's. */
+export function FormButton({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <ButtonWidget testID={testID} height={height / 14} width="100%" radius={8} color={ACCENT} onPress={onPress}>
+      <TextWidget text={text} color={palette.white} fontFamily="Bold" />
+    </ButtonWidget>
+  );
+}
+
 /** The label above a form field. */
 export function FieldLabel({ text }: { text: string }) {
   return <TextWidget text={text} align="left" size={14} color={palette.text} style={styles.label} />;

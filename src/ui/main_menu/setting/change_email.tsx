@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { bloc as changeEmailBloc } from '../../../bloc/change_email_bloc';
 import { bloc as globalBloc } from '../../../bloc/global_bloc';
@@ -7,12 +7,11 @@ import { useStream } from '../../../bloc/use_stream';
 import { config } from '../../../config';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, messageColors, showMessage, validateEmail } from '../../../utilities/utils';
-import { ButtonWidget } from '../../../widgets/button_widget';
 import { palette } from '../../../widgets/palette';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { TextFieldWidget } from '../../../widgets/text_field';
 import { TextWidget } from '../../../widgets/text_widget';
-import { ACCENT, FieldLabel, openConfirmSheet, useMounted, useSingleFlight } from './account_kit';
+import { FieldLabel, FormButton, openConfirmSheet, useMounted, useSingleFlight } from './account_kit';
 import { rememberNewEmail } from './new_email';
 
 const t = (key: string) => allTranslations.text(key);
@@ -24,7 +23,6 @@ function showError(key: string): void {
 /** Change of the account's e-mail address; the current address comes from the session. */
 export function ChangeEmail() {
   useTranslations();
-  const { height } = useWindowDimensions();
   const mounted = useMounted();
   const once = useSingleFlight();
   const [loading, setLoading] = useState(true);
@@ -100,9 +98,7 @@ export function ChangeEmail() {
             autoCapitalize="none"
           />
           <View style={styles.space} />
-          <ButtonWidget testID="change_email.save" height={height / 14} width="100%" radius={8} color={ACCENT} onPress={save}>
-            <TextWidget text={t('txt_save')} color={palette.white} fontFamily="Bold" />
-          </ButtonWidget>
+          <FormButton testID="change_email.save" text={t('txt_save')} onPress={save} />
         </ScrollView>
       </ProgressDialog>
     </View>

@@ -5,14 +5,13 @@ import { bloc as changePassBloc } from '../../../bloc/change_pass_bloc';
 import { ReqDoChangePass } from '../../../models/request/do_req_change_pass';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, messageColors, validatePasswordStrength } from '../../../utilities/utils';
-import { ButtonWidget } from '../../../widgets/button_widget';
 import { Icon } from '../../../widgets/icons';
 import { palette } from '../../../widgets/palette';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { sheets } from '../../../widgets/sheet_host';
 import { TextFieldWidget } from '../../../widgets/text_field';
 import { TextWidget } from '../../../widgets/text_widget';
-import { ACCENT, openConfirmSheet, useMounted, useSingleFlight } from './account_kit';
+import { FormButton, openConfirmSheet, useMounted, useSingleFlight } from './account_kit';
 
 const t = (key: string) => allTranslations.text(key);
 const upper = (key: string) => t(key).toUpperCase();
@@ -83,7 +82,6 @@ function PasswordField(props: {
 /** Change of password: old, new and the new again. Every outcome ends in one result sheet. */
 export function ChangePassword() {
   useTranslations();
-  const { height } = useWindowDimensions();
   const mounted = useMounted();
   const once = useSingleFlight();
   const [loading, setLoading] = useState(true);
@@ -146,9 +144,7 @@ export function ChangePassword() {
             onFlip={flip('confirmation')}
           />
           <View style={styles.space} />
-          <ButtonWidget testID="change_password.save" height={height / 14} width="100%" radius={8} color={ACCENT} onPress={save}>
-            <TextWidget text={t('txt_save')} color={palette.white} fontFamily="Bold" />
-          </ButtonWidget>
+          <FormButton testID="change_password.save" text={t('txt_save')} onPress={save} />
         </ScrollView>
       </ProgressDialog>
     </View>

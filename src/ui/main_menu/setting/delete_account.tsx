@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bloc as activeUserBloc } from '../../../bloc/activeuser_bloc';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, messageColors, showMessage } from '../../../utilities/utils';
-import { ButtonWidget } from '../../../widgets/button_widget';
 import { palette } from '../../../widgets/palette';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { TextWidget } from '../../../widgets/text_widget';
 import { signOut } from '../../sign_out';
-import { ACCENT, useMounted, useSingleFlight } from './account_kit';
+import { ACCENT, FormButton, useMounted, useSingleFlight } from './account_kit';
 
 const t = (key: string) => allTranslations.text(key);
 const MAX_REASONS = 20;
@@ -29,7 +28,6 @@ export function reasonCount(): number {
 /** Deletion of the account, for a chosen reason; one second after success the member is signed out. */
 export function DeleteAccountPage() {
   useTranslations();
-  const { height } = useWindowDimensions();
   const mounted = useMounted();
   const once = useSingleFlight();
   const [loading, setLoading] = useState(false);
@@ -89,9 +87,7 @@ export function DeleteAccountPage() {
             </Pressable>
           ))}
           <View style={styles.space20} />
-          <ButtonWidget testID="delete_account.save" height={height / 14} width="100%" radius={8} color={ACCENT} onPress={() => once(save)}>
-            <TextWidget text={t('btn_delete_account')} color={palette.white} fontFamily="Bold" />
-          </ButtonWidget>
+          <FormButton testID="delete_account.save" text={t('btn_delete_account')} onPress={() => once(save)} />
         </ScrollView>
       </ProgressDialog>
     </View>
