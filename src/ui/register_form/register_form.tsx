@@ -29,7 +29,7 @@ import { ButtonWidget } from '../../widgets/button_widget';
 import { PinPut } from '../../widgets/pin_input/pin_put';
 import { ProgressDialog } from '../../widgets/ProgressDialog';
 import { sheets } from '../../widgets/sheet_host';
-import { TextFieldWidget } from '../../widgets/text_field';
+import { TextFieldWidget, type TextFieldWidgetProps } from '../../widgets/text_field';
 import { TextWidget } from '../../widgets/text_widget';
 import { TermsPage } from '../main_menu/setting/terms_page';
 import {
@@ -113,6 +113,16 @@ function Label({ text }: { text: string }) {
   return <TextWidget text={text} align="left" color={TEXT} style={styles.label} />;
 }
 
+/** A form field under its label; the label is also the field's hint. */
+function LabelledField({ label, ...field }: TextFieldWidgetProps & { label: string }) {
+  return (
+    <>
+      <Label text={label} />
+      <TextFieldWidget hint={label} {...field} />
+    </>
+  );
+}
+
 function FieldToggle({ hidden, onPress, testID, shownGlyph, hiddenGlyph }: {
   hidden: boolean;
   onPress: () => void;
@@ -131,6 +141,32 @@ function FieldToggle({ hidden, onPress, testID, shownGlyph, hiddenGlyph }: {
     >
       <Text style={styles.suffixGlyph}>{hidden ? hiddenGlyph : shownGlyph}</Text>
     </Pressable>
+  );
+}
+
+/** A hidden password field with its show/hide toggle ("<testID>.toggle") and the strength rule under it. */
+function PasswordRow({ label, testID, value, onChangeText, hidden, onToggle }: {
+  label: string;
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  hidden: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <>
+      <LabelledField
+        label={label}
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        hidden={hidden}
+        autoCapitalize="none"
+        color={TEXT}
+        suffix={<FieldToggle testID={`${testID}.toggle`} hidden={hidden} onPress={onToggle} hiddenGlyph="⚿" shownGlyph="◉" />}
+      />
+      <TextWidget text={t('txt_warning_password')} color="#F44336" size={9} align="right" />
+    </>
   );
 }
 
@@ -447,10 +483,9 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
         <Text style={styles.cardPictureText}>•••• •••• •••• ••••</Text>
       </View>
       <TextWidget text={t('txt_enter_digits_card')} fontFamily="Bold" align="left" color={TEXT} />
-      <Label text={t('txt_cardno')} />
-      <TextFieldWidget
+      <LabelledField
+        label={t('txt_cardno')}
         testID="register.card"
-        hint={t('txt_cardno')}
         value={cardNumber}
         onChangeText={setCardNumber}
         keyboardType="number-pad"
@@ -474,24 +509,20 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
 
   const formTwo = (
     <View testID="register.step2">
-      <Label text={t('txt_name')} />
-      <TextFieldWidget testID="register.name" hint={t('txt_name')} value={name} readOnly color={TEXT} />
-      <Label text={t('txt_phone')} />
-      <TextFieldWidget testID="register.phone" hint={t('txt_phone')} value={phone} onChangeText={setPhone} keyboardType="number-pad" color={TEXT} />
-      <Label text={t('txt_email')} />
-      <TextFieldWidget
+      <LabelledField label={t('txt_name')} testID="register.name" value={name} readOnly color={TEXT} />
+      <LabelledField label={t('txt_phone')} testID="register.phone" value={phone} onChangeText={setPhone} keyboardType="number-pad" color={TEXT} />
+      <LabelledField
+        label={t('txt_email')}
         testID="register.email"
-        hint={t('txt_email')}
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
         autoCapitalize="none"
         color={TEXT}
       />
-      <Label text={t('txt_re_email')} />
-      <TextFieldWidget
+      <LabelledField
+        label={t('txt_re_email')}
         testID="register.email.repeat"
-        hint={t('txt_re_email')}
         value={repeatedEmail}
         onChangeText={setRepeatedEmail}
         keyboardType="email-address"
@@ -510,34 +541,22 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
 
   const formThree = (
     <View testID="register.step3">
-      <Label text={t('txt_pass')} />
-      <TextFieldWidget
+      <PasswordRow
+        label={t('txt_pass')}
         testID="register.password"
-        hint={t('txt_pass')}
         value={password}
         onChangeText={setPassword}
         hidden={passwordHidden}
-        autoCapitalize="none"
-        color={TEXT}
-        suffix={
-          <FieldToggle testID="register.password.toggle" hidden={passwordHidden} onPress={() => setPasswordHidden((h) => !h)} hiddenGlyph="⚿" shownGlyph="◉" />
-        }
+        onToggle={() => setPasswordHidden((h) => !h)}
       />
-      <TextWidget text={t('txt_warning_password')} color="#F44336" size={9} align="right" />
-      <Label text={t('txt_re_pass')} />
-      <TextFieldWidget
+      <PasswordRow
+        label={t('txt_re_pass')}
         testID="register.password.repeat"
-        hint={t('txt_re_pass')}
         value={repeatedPassword}
         onChangeText={setRepeatedPassword}
         hidden={repeatedHidden}
-        autoCapitalize="none"
-        color={TEXT}
-        suffix={
-          <FieldToggle testID="register.password.repeat.toggle" hidden={repeatedHidden} onPress={() => setRepeatedHidden((h) => !h)} hiddenGlyph="⚿" shownGlyph="◉" />
-        }
+        onToggle={() => setRepeatedHidden((h) => !h)}
       />
-      <TextWidget text={t('txt_warning_password')} color="#F44336" size={9} align="right" />
       <View style={styles.codeRow}>
         <View style={styles.codeShown}>
           <Text testID="register.code" style={styles.codeText}>
