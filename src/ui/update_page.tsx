@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../config';
@@ -19,15 +19,16 @@ export interface UpdatePageProps {
 
 export function UpdatePage({ versionName, force }: UpdatePageProps) {
   const { width } = useWindowDimensions();
-  const [busy, setBusy] = useState(false);
+  // A ref, not state: a second press before the next render must already see the first.
+  const busy = useRef(false);
 
   const close = async () => {
     if (force === true) {
       appExit.exitApp();
       return;
     }
-    if (busy) return;
-    setBusy(true);
+    if (busy.current) return;
+    busy.current = true;
     try {
       if (!(await connectAndLoadTexts())) {
         await replaceRoute(Routes.offline);
@@ -35,7 +36,7 @@ export function UpdatePage({ versionName, force }: UpdatePageProps) {
       }
       await restoreSessionOr(Routes.auth);
     } finally {
-      setBusy(false);
+      busy.current = false;
     }
   };
 
