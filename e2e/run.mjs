@@ -2,12 +2,12 @@
 // then runs the journeys with node's test runner in Debian's Chromium.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { createReadStream, existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { createServer as createNetServer } from 'node:net';
 
 const root = resolve(import.meta.dirname, '..');
-const distDir = join(root, 'dist-e2e');
+const exportsDir = join(root, 'dist-e2e');
 
 function freePort() {
   return new Promise((ok, fail) => {
@@ -63,21 +63,29 @@ function startGateway(port) {
 }
 
 // The gateway address is baked into the export (hence --clear: Metro caches the app config),
-// so a reused export keeps its port.
-const portFile = join(distDir, '.gateway-port');
-const reuse = process.env.E2E_SKIP_EXPORT === '1' && existsSync(portFile);
-const gatewayPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+// so each export has a folder of its own, named by its gateway port: runs side by side never
+// serve each other's build. E2E_SKIP_EXPORT=1 reuses the last one.
+const lastFile = join(exportsDir, 'last-port');
+const reuse = process.env.E2E_SKIP_EXPORT === '1' && existsSync(lastFile);
+const gatewayPort = reuse ? Number(readFileSync(lastFile, 'utf8')) : await freePort();
 const appPort = await freePort();
 const gatewayUrl = `http://127.0.0.1:${gatewayPort}`;
+const distDir = join(exportsDir, String(gatewayPort));
 
 if (!reuse) {
+  mkdirSync(exportsDir, { recursive: true });
+  // Old exports of earlier runs go; one still in use is younger than an hour.
+  for (const entry of readdirSync(exportsDir, { withFileTypes: true })) {
+    const path = join(exportsDir, entry.name);
+    if (entry.isDirectory() && Date.now() - statSync(path).mtimeMs > 3600_000) rmSync(path, { recursive: true, force: true });
+  }
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, GATEWAY_URL: gatewayUrl, CONNECTIVITY_HOST: `${gatewayUrl}/__probe` },
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
-  writeFileSync(portFile, String(gatewayPort));
+  writeFileSync(lastFile, String(gatewayPort));
 }
 
 const gateway = await startGateway(gatewayPort);
