@@ -14,6 +14,11 @@ export interface SheetOptions {
   testID?: string;
   /** Called once the sheet is gone, however it was closed. */
   onClosed?: () => void;
+  /**
+   * One sheet of this testID at a time: while it is open, opening it again hands back the open
+   * one (a double tap on a send button must not leave a second confirmation behind).
+   */
+  single?: boolean;
 }
 
 export type SheetContent = ReactNode | ((close: () => void) => ReactNode);
@@ -38,6 +43,8 @@ export class SheetController {
   private sequence = 0;
 
   open(content: SheetContent, options: SheetOptions = {}): SheetHandle {
+    const open = options.single && options.testID ? this.entries.find((e) => e.options.testID === options.testID) : undefined;
+    if (open) return { close: () => this.close(open.id) };
     const id = ++this.sequence;
     this.entries = [...this.entries, { id, content, options }];
     this.changed();

@@ -105,7 +105,7 @@ export function ForgotPasswordPage() {
           if (!busy.current) changeEmail(typed);
         }}
       />,
-      { testID: 'forgot.confirm' },
+      { testID: 'forgot.confirm', single: true },
     );
   };
 

@@ -88,7 +88,7 @@ export function openConfirmSheet({ testID, text, actionText, onAction }: { testI
         }}
       />
     ),
-    { testID },
+    { testID, single: true },
   );
 }
 
