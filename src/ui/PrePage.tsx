@@ -20,17 +20,17 @@ export function PrePage() {
   return (
     <View style={styles.page} testID="pre.page">
       <View style={[styles.logo, { height: height / 4 }]}>
-        <AppLogo />
+        <AppLogo accent="#00C7DD" />
       </View>
       <View style={[styles.buttons, { bottom: width / 8 }]}>
         <View style={{ height: height / 14 }}>
-          <ButtonWidget testID="pre.login" height="100%" width={width / 1.1} radius={1} color="#6E27C5" onPress={() => void routeToWidget(<AuthPage />)}>
+          <ButtonWidget testID="pre.login" height={height / 14} width={width / 1.1} radius={1} color="#6E27C5" onPress={() => void routeToWidget(<AuthPage />)}>
             <TextWidget text={allTranslations.text('btn_login')} color="#FFFFFF" size={16} fontFamily="Bold" />
           </ButtonWidget>
         </View>
         <View style={{ height: 12 }} />
         <View style={{ height: height / 14 }}>
-          <ButtonWidget testID="pre.create" height="100%" width={width / 1.1} radius={1} color="#00C7DD" onPress={() => void routeToWidget(<AuthPage tab={2} />)}>
+          <ButtonWidget testID="pre.create" height={height / 14} width={width / 1.1} radius={1} color="#00C7DD" onPress={() => void routeToWidget(<AuthPage tab={2} />)}>
             <TextWidget text={allTranslations.text('txt_create_account')} color="#000000" size={16} fontFamily="Bold" />
           </ButtonWidget>
         </View>

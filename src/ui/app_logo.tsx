@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 /** The programme's word mark. */
-export function AppLogo({ inverted = false }: { inverted?: boolean }) {
+export function AppLogo({ inverted = false, accent }: { inverted?: boolean; accent?: string }) {
   return (
     <View style={styles.mark} testID="app.logo">
       <Text style={[styles.word, inverted && styles.inverted]}>Member</Text>
-      <Text style={[styles.word, styles.second, inverted && styles.inverted]}>Care</Text>
+      <Text style={[styles.word, styles.second, inverted && styles.inverted, accent ? { color: accent } : null]}>Care</Text>
     </View>
   );
 }
