@@ -239,6 +239,24 @@ describe('the photo change', () => {
     expect(gateway.mock.history.post.filter((r) => r.url === UPLOAD)).toHaveLength(1);
   });
 
+  it('keeps an upload answer that arrives after sign-out out of the next session', async () => {
+    answerCore(() => [200, member(CARD)]);
+    let release: (answer: [number, unknown]) => void = () => undefined;
+    gateway.mock.onPost(UPLOAD).reply(() => new Promise((resolve) => (release = resolve)));
+    __setPicked({ uri: 'file:///cache/IMG_1.jpg', name: 'IMG_1.jpg', type: 'image/jpeg' });
+    await openPage();
+    fireEvent.press(screen.getByTestId('profile.change_photo'));
+    await flush();
+    fireEvent.press(screen.getByTestId('profile.photo_sheet.gallery'));
+    await settle();
+
+    // Sign-out takes the main menu, and this tab with it, away.
+    screen.unmount();
+    await act(async () => release([200, { status: true, data: { url: 'https://gw.test/files/p1.jpg' } }]));
+    await settle();
+    expect(await Prefs.getStringPref('image')).toBe('');
+  });
+
   it('sends nothing while the account id of the session is unknown', async () => {
     answerCore(() => [200, member(CARD)]);
     globalBloc.reset();

@@ -126,8 +126,11 @@ export function ProfilePage() {
         console.log(`Profile photo not uploaded: ${answer.message ?? ''}`);
         return;
       }
+      // The tab lives as long as the session: once it is gone (sign-out), the answer belongs
+      // to no one and must not reach the next account's store.
+      if (!mounted.current) return;
       const url = answer.data?.url ?? '';
-      if (mounted.current) setPhoto(url);
+      setPhoto(url);
       void SharedPreferencesHelper.setStringPref('image', url);
     });
   };
