@@ -7,6 +7,8 @@ import {
   fontSizeTitleSmall,
   formatDate,
   formatDateBirth,
+  formatWholeAmount,
+  formatWholeNumber,
   jsonDecoder,
   mmmTomm,
   parseLocalDate,
@@ -257,5 +259,27 @@ describe('CurrencyInputFormatter', () => {
   it('regroups a field that reports only its text', () => {
     expect(formatCurrencyText('1,2345')).toBe('12,345');
     expect(formatCurrencyText('')).toBe('');
+  });
+});
+
+describe('formatWholeAmount', () => {
+  it.each([
+    ['1500000', '1,500,000.00'],
+    ['0', '0.00'],
+    ['999999999', '999,999,999.00'],
+    ['12345678901234567890', '12,345,678,901,234,567,890.00'],
+    [' 007 ', '7.00'],
+    ['-2500', '-2,500.00'],
+    ['1,500', null],
+    ['15.5', null],
+    ['', null],
+  ])('%p becomes %p', (text, shown) => {
+    expect(formatWholeAmount(text)).toBe(shown);
+  });
+
+  it('writes every digit of a number past 2^53 and refuses a fraction', () => {
+    expect(formatWholeNumber(2 ** 60)).toBe('1,152,921,504,606,846,976.00');
+    expect(formatWholeNumber(0)).toBe('0.00');
+    expect(formatWholeNumber(1.5)).toBeNull();
   });
 });

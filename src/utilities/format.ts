@@ -185,3 +185,22 @@ export function fontSizeTitleLarge(width: number): number {
 export function groupDigits(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
+
+/**
+ * A whole number written "#,##0.00" ("1500000" → "1,500,000.00"), grouped from its digit text so
+ * no digit of a long figure is lost; a sign is kept. Null when the text is not a whole number.
+ */
+export function formatWholeAmount(text: string): string | null {
+  const match = /^([+-]?)(\d+)$/.exec(text.trim());
+  if (!match) return null;
+  const digits = match[2].replace(/^0+(?=\d)/, '');
+  const sign = match[1] === '-' && digits !== '0' ? '-' : '';
+  return `${sign}${groupDigits(digits)}.00`;
+}
+
+/** The same for an amount the answer gives as a number; a fraction is not a whole number. */
+export function formatWholeNumber(value: number): string | null {
+  if (!Number.isInteger(value)) return null;
+  // Past 2^53 String() turns to exponent form; BigInt writes every digit of the value.
+  return formatWholeAmount(BigInt(value).toString());
+}
