@@ -7,11 +7,12 @@ function sourceUri(uri: string): string {
   return uri.startsWith('/') ? `file://${uri}` : uri;
 }
 
-function CachedImageImpl({ uri, style, contentFit = 'cover', testID }: CachedImageProps) {
+function CachedImageImpl({ uri, style, contentFit = 'cover', testID, accessibilityLabel }: CachedImageProps) {
   if (uri === '') return null;
   return (
     <Image
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       source={{ uri: sourceUri(uri) }}
       style={style}
       contentFit={contentFit}

@@ -7,6 +7,8 @@ export interface CachedImageProps {
   style?: StyleProp<ImageStyle>;
   contentFit?: 'cover' | 'contain';
   testID?: string;
+  /** What the picture shows, for screen readers and the web's alt text. */
+  accessibilityLabel?: string;
 }
 
 /** A picture view; network pictures go through the disk cache. */
