@@ -1,0 +1,231 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GetHistoryClaimBloc } from '../../../bloc/kelvo/get_history_claim_bloc';
+import { GetPlansBloc } from '../../../bloc/kelvo/get_plans_bloc';
+import { LatestRequest } from '../../../bloc/latest_request';
+import type { DataClaim, GetHistoryClaimModel } from '../../../models/kelvo/get_history_claim_model';
+import { GetPlansModel } from '../../../models/kelvo/get_plans_model';
+import { asObject } from '../../../models/json';
+import { ReqGetHistClaim } from '../../../models/request/req_get_history_claim';
+import { ReqGetPlan } from '../../../models/request/req_get_plan';
+import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
+import { SharedPreferencesHelper } from '../../../utilities/sharedpreferences';
+import { leadingBack, routeToWidget, showSnackBar, snackBar } from '../../../utilities/utils';
+import { dataNotFound } from '../../additional_widgets';
+import { DoubleBackToCloseApp } from '../../../widgets/DoubleBackToCloseApp';
+import { palette } from '../../../widgets/palette';
+import { ProgressDialog } from '../../../widgets/ProgressDialog';
+import { sheets } from '../../../widgets/sheet_host';
+import { TextWidget } from '../../../widgets/text_widget';
+import { readCardNoUsed, readMemberInUse } from '../member_in_use';
+import { useMounted } from '../setting/account_kit';
+import { DetailHistoryClaimPage } from './detail_history_claim_page';
+import { FilterSheet } from './filter_sheet';
+import { admissionText, benefitType, cardProvider, newestFirst } from './history_claim_rules';
+
+const t = (key: string) => allTranslations.text(key);
+
+/** The stored plan answer, all plans as received; null when absent or unreadable. */
+async function storedPlans(): Promise<GetPlansModel | null> {
+  const stored = await SharedPreferencesHelper.getPlans();
+  if (stored === '') return null;
+  try {
+    return GetPlansModel.fromJson(asObject(JSON.parse(stored)));
+  } catch {
+    return null;
+  }
+}
+
+function ClaimCard({ claim, id, onPress }: { claim: DataClaim; id: string; onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  const size = width / 30;
+  return (
+    <Pressable testID={id} accessibilityRole="button" onPress={onPress} style={styles.claim}>
+      <View style={styles.claimLabels}>
+        <TextWidget text={t('txt_hospital')} size={size} align="left" color={palette.text} />
+        <TextWidget text={t('txt_benefits_guarantees')} size={size} align="left" color={palette.text} />
+        <TextWidget text={t('txt_dateentry')} size={size} align="left" color={palette.text} />
+      </View>
+      <View style={styles.claimValues}>
+        <TextWidget testID={`${id}.provider`} text={cardProvider(claim.provider)} size={size} fontFamily="Bold" align="left" color={palette.text} />
+        <TextWidget testID={`${id}.benefit`} text={benefitType(claim.benefit)} size={size} fontFamily="Bold" align="left" color={palette.text} />
+        <TextWidget testID={`${id}.date`} text={admissionText(claim.admission_date)} size={size} fontFamily="Bold" align="left" color={palette.text} />
+      </View>
+      <MaterialIcons name="arrow-forward-ios" size={16} color={palette.muted} />
+    </Pressable>
+  );
+}
+
+/** The claims of the member in use, newest first, narrowed to one plan by the filter sheet. */
+export function HistoryClaimPage() {
+  useTranslations();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  // This page's own holders: its answers reach no other page.
+  const [claimBloc] = useState(() => new GetHistoryClaimBloc());
+  const [plansBloc] = useState(() => new GetPlansBloc());
+  const [latest] = useState(() => new LatestRequest());
+  const [claims, setClaims] = useState<(DataClaim | null)[]>([]);
+  const [plans, setPlans] = useState<GetPlansModel | null>(null);
+  const [loading, setLoading] = useState(true);
+  // Read by the requests and the sheet, which lives outside the page's tree.
+  const selectedPlan = useRef<string | null>(null);
+  const moving = useRef(false);
+
+  const attemptPlan = useCallback((cardNo: string | null) => {
+    // Only the latest request's answer is applied: a slow earlier one must not replace it.
+    const isLatest = latest.next();
+    const plan = selectedPlan.current;
+    setLoading(true);
+    setClaims([]);
+    const getClaim = (answer: GetHistoryClaimModel, status: boolean, message: string) => {
+      if (!mounted.current || !isLatest()) return;
+      if (status) {
+        const list = answer.data ?? [];
+        setClaims(plan === null ? newestFirst(list) : list);
+      } else {
+        showSnackBar({ text: message });
+      }
+      setLoading(false);
+    };
+    if (plan === null) {
+      void claimBloc.fetchHistClaim(new ReqGetHistClaim({ cardno: cardNo, limit: 'ALL' }).toMap(), getClaim);
+    } else {
+      void claimBloc.fetchHistClaimFilter(new ReqGetHistClaim({ cardno: cardNo, plan_id: plan }).toMap(), getClaim);
+    }
+  }, [claimBloc, latest, mounted]);
+
+  useEffect(() => {
+    const getPlan = (memberType: string | null, cardNo: string | null, corpCode: string | null) => {
+      const body = new ReqGetPlan({ member_type: memberType, cardno: cardNo, endpoint: 'getPlan' }).toMap();
+      void plansBloc.fetchGetPlans(body, corpCode, (_answer, status, message) => {
+        // The filter offers every plan of the stored answer, before any was hidden.
+        void storedPlans().then((stored) => {
+          if (!mounted.current) return;
+          setPlans(stored);
+          if (!status) showSnackBar({ text: message });
+        });
+      });
+    };
+    const timer = setTimeout(() => {
+      void readMemberInUse().then(({ cardNo, memberType, corpCode }) => {
+        if (!mounted.current) return;
+        attemptPlan(cardNo);
+        getPlan(memberType, cardNo, corpCode);
+      });
+    }, 150);
+    return () => clearTimeout(timer);
+  }, [attemptPlan, mounted, plansBloc]);
+
+  const requestAgain = () => {
+    void readCardNoUsed().then((cardNo) => {
+      if (mounted.current) attemptPlan(cardNo);
+    });
+  };
+
+  const showFilter = () => {
+    sheets.open(
+      (close) => (
+        <FilterSheet
+          plans={plans?.data ?? []}
+          selected={selectedPlan.current}
+          onSelect={(code) => {
+            selectedPlan.current = code;
+          }}
+          onReset={() => {
+            selectedPlan.current = null;
+            requestAgain();
+            close();
+          }}
+          onFilter={() => {
+            close();
+            requestAgain();
+          }}
+          close={close}
+        />
+      ),
+      { testID: 'history_claim.filter', single: true },
+    );
+  };
+
+  const openClaim = (claim: DataClaim) => {
+    if (moving.current) return;
+    moving.current = true;
+    void routeToWidget(<DetailHistoryClaimPage claim={claim} />).finally(() => {
+      moving.current = false;
+    });
+  };
+
+  let body = null;
+  if (claims.length > 0) {
+    body = (
+      <ScrollView testID="history_claim.list">
+        {claims.map((claim, index) =>
+          claim === null ? null : (
+            <ClaimCard key={index} claim={claim} id={`history_claim.item.${index}`} onPress={() => openClaim(claim)} />
+          ),
+        )}
+      </ScrollView>
+    );
+  } else if (!loading) {
+    body = dataNotFound();
+  }
+
+  return (
+    <DoubleBackToCloseApp snackBar={snackBar()}>
+      <View testID="history_claim.page" style={styles.page}>
+        <View style={[styles.appBar, { paddingTop: insets.top }]}>
+          <View style={styles.appBarRow}>
+            {leadingBack()}
+            <View style={styles.appBarTitle}>
+              <TextWidget testID="history_claim.title" text={t('btn_historyclaim')} size={width / 20} color={palette.black} maxLines={1} />
+            </View>
+            <Pressable
+              testID="history_claim.filter_button"
+              accessibilityRole="button"
+              accessibilityLabel={t('txt_filter')}
+              onPress={showFilter}
+              style={styles.filterButton}
+            >
+              <MaterialIcons name="filter-list" size={24} color={palette.black} />
+            </Pressable>
+          </View>
+        </View>
+        <ProgressDialog inProgress={loading}>{body}</ProgressDialog>
+      </View>
+    </DoubleBackToCloseApp>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  appBar: {
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  appBarTitle: { flex: 1, alignItems: 'center' },
+  filterButton: { width: 50, height: 50, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  claim: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: palette.white,
+    elevation: 2,
+    shadowColor: palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  claimLabels: { justifyContent: 'space-around', height: 80, marginRight: 10 },
+  claimValues: { flex: 1, justifyContent: 'space-around', height: 80 },
+});
