@@ -13,6 +13,16 @@ import { ListMenuPage } from './list_menu_page';
 jest.mock('../../platform/browser');
 jest.mock('../../platform/webView');
 
+// The grid is under test, not the pages it opens: each stands in as a page with just its title.
+function mockTitledPage(name: string, titleKey: string) {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { PlaceholderPage } = jest.requireActual<typeof import('../placeholders/placeholder_page')>('../placeholders/placeholder_page');
+  return () => createElement(PlaceholderPage, { name, titleKey });
+}
+jest.mock('./benefit/benefit_page', () => ({ BenefitPage: mockTitledPage('BenefitPage', 'txt_benefits_guarantees') }));
+jest.mock('./history_claim/history_claim_page', () => ({ HistoryClaimPage: mockTitledPage('HistoryClaimPage', 'btn_historyclaim') }));
+jest.mock('./guide_book/guide_book_page', () => ({ GuideBookPage: mockTitledPage('GuideBookPage', 'txt_guidebook') }));
+
 jest.mock('../../config', () => {
   const actual = jest.requireActual<typeof import('../../config')>('../../config');
   return { ...actual, config: { ...actual.config, ecardBase: 'https://ecard.test/?', projectId: 'memcare_mbrs' } };

@@ -11,8 +11,11 @@ import { sheets } from '../../widgets/sheet_host';
 import { TextWidget } from '../../widgets/text_widget';
 import { InAppWebViewPage } from '../InAppWebViewPage';
 import { PlaceholderPage } from '../placeholders/placeholder_page';
+import { BenefitPage } from './benefit/benefit_page';
 import { ContactUs } from './contact_us';
 import { EclaimReimbursePage } from './eclaim/eclaim_page';
+import { GuideBookPage } from './guide_book/guide_book_page';
+import { HistoryClaimPage } from './history_claim/history_claim_page';
 import { ecardAddress, gridEntries, listAllMenuData, MORE_ID, moreEntries, type MenuIcon, type MenuList } from './menu_entries';
 
 const CELL_BOX = '#00C7DD';
@@ -38,9 +41,9 @@ const glyphs: Record<MenuIcon, string> = {
 function pageFor(id: string): ReactElement | null {
   switch (id) {
     case '1':
-      return <PlaceholderPage name="BenefitPage" titleKey="txt_benefits_guarantees" />;
+      return <BenefitPage />;
     case '2':
-      return <PlaceholderPage name="HistoryClaimPage" titleKey="btn_historyclaim" />;
+      return <HistoryClaimPage />;
     case '3':
       return <PlaceholderPage name="PartnerHospital" titleKey="btn_partnerprovider" />;
     case '4':
@@ -48,7 +51,7 @@ function pageFor(id: string): ReactElement | null {
     case '5':
       return <EclaimReimbursePage />;
     case '6':
-      return <PlaceholderPage name="GuideBookPage" titleKey="txt_guidebook" />;
+      return <GuideBookPage />;
     case '7':
       return <InAppWebViewPage url={allTranslations.text('url_article')} />;
     case '8':
