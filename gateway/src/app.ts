@@ -4,6 +4,7 @@ import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 
 import { registerCoreRoutes } from './core.ts';
+import { registerDocViewer } from './doc_viewer.ts';
 import { maskSecrets, pathOf, type Context } from './http.ts';
 import { registerMemberRoutes } from './member.ts';
 import { installScenarioHooks, registerScenarioRoutes } from './scenario.ts';
@@ -109,6 +110,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
   registerMemberRoutes(app, ctx, recordBody);
   registerCoreRoutes(app, ctx);
   registerScenarioRoutes(app, ctx);
+  registerDocViewer(app);
 
   return app;
 }

@@ -12,6 +12,8 @@
 // and DT01, and a reimbursement request in each status "0" to "8". The partner network holds 144 hospitals and
 // clinics in 15 cities: PRV001 to PRV012 written out, the rest generated from short lists of names and places.
 
+import { benefitTexts, lookAlikeGuideBooks, openClaims } from './seed_member_services.ts';
+
 export const APP_ID = 'com.membercare.app';
 export const PAYOR_CODE = 'NUVAR';
 
@@ -87,14 +89,15 @@ export interface Claim {
   card_no: string;
   plan_code: string;
   admission_date: string;
-  approved: number;
+  /** absent while the claim is being assessed */
+  approved?: number;
   benefit: string;
   claim_type: string;
   claims_id: string;
   claims_status: string;
   diagnosis: string;
   dischargeable_date: string;
-  Excess: number;
+  Excess?: number;
   incured: number;
   remarks: string;
   provider: string;
@@ -577,6 +580,7 @@ export const claims: Claim[] = [
   { card_no: '8000200030001001', plan_code: 'IP01', claims_id: 'C2025-0301', admission_date: '2025-10-05', dischargeable_date: '2025-10-09', benefit: 'Biaya operasi', claim_type: 'Rawat Inap', claims_status: 'PAID', diagnosis: 'Apendisitis akut', approved: 18000000, Excess: 1200000, incured: 19200000, remarks: 'Kelebihan kelas kamar', provider: 'RS Surya Medika' },
   ...claimSeries('8000100020003001', 400, 30),
   ...claimSeries('8000100020003002', 450, 6),
+  ...openClaims,
 ];
 
 const inpatientAndOutpatient = ['IP01', 'OP01', 'MT01'];
@@ -1097,6 +1101,7 @@ export const guideBooks = [
   { id: 2, data: { id: 'G002', guidebookapp: '/files/panduan-rawat-inap.pdf', image: '/files/guide-2.svg', title: '#corporate_C01 Panduan Rawat Inap PT Sinar Nusantara' } },
   { id: 3, data: { id: 'G003', guidebookapp: '/files/panduan-logistik.pdf', image: '/files/guide-3.svg', title: '#corporate_C02 Panduan Peserta PT Samudra Logistik' } },
   { id: 4, data: { id: 'G004', guidebookapp: '/files/panduan-aplikasi.pdf', image: '/files/guide-4.svg', title: '#general #corporate_C02 Panduan Aplikasi' } },
+  ...lookAlikeGuideBooks,
 ];
 
 export const terms = [
@@ -1422,8 +1427,8 @@ const texts: Record<string, [string, string]> = {
 };
 
 export const translations = {
-  indonesia: Object.fromEntries(Object.entries(texts).map(([key, [id]]) => [key, id])),
-  english: Object.fromEntries(Object.entries(texts).map(([key, [, en]]) => [key, en])),
+  indonesia: Object.fromEntries(Object.entries({ ...texts, ...benefitTexts }).map(([key, [id]]) => [key, id])),
+  english: Object.fromEntries(Object.entries({ ...texts, ...benefitTexts }).map(([key, [, en]]) => [key, en])),
 };
 
 // Files served from the start: pictures and pages that the seeded content points at.
