@@ -73,7 +73,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     storeUrlAndroid: env.STORE_URL_ANDROID ?? 'https://play.google.com/store/apps/details?id=com.membercare.app',
     storeUrlIos: env.STORE_URL_IOS ?? 'https://apps.apple.com/app/id0000000000',
     connectivityHost: env.CONNECTIVITY_HOST ?? 'example.com',
-    docViewerBase: env.DOC_VIEWER_BASE ?? 'https://docs.google.com/viewer?url=',
+    // Scheme and host only: the guide books open at "/gview" there.
+    docViewerBase: env.DOC_VIEWER_BASE ?? 'https://docs.google.com',
     ecardBase: env.ECARD_BASE ?? `${gatewayUrl}/ecard`,
     version,
     buildNumber,

@@ -82,7 +82,7 @@ if (!reuse) {
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, GATEWAY_URL: gatewayUrl, CONNECTIVITY_HOST: `${gatewayUrl}/__probe` },
+    env: { ...process.env, GATEWAY_URL: gatewayUrl, CONNECTIVITY_HOST: `${gatewayUrl}/__probe`, DOC_VIEWER_BASE: gatewayUrl },
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
   writeFileSync(lastFile, String(gatewayPort));

@@ -12,7 +12,8 @@ const gateway = spawn(process.execPath, [join(root, 'gateway/src/main.ts')], {
 });
 const app = spawn('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
   cwd: root,
-  env: { ...process.env, GATEWAY_URL: gatewayUrl },
+  // The stand-in serves the document viewer too.
+  env: { ...process.env, GATEWAY_URL: gatewayUrl, DOC_VIEWER_BASE: process.env.DOC_VIEWER_BASE ?? `http://127.0.0.1:${port}` },
   stdio: 'inherit',
 });
 console.log(`Open http://localhost:${process.env.WEB_PORT ?? '8081'} (gateway stand-in at ${gatewayUrl})`);
