@@ -53,7 +53,7 @@ export function FilterSheet({ plans, selected: initial, onSelect, onReset, onFil
         <TextWidget
           testID="history_claim.filter.plan.text"
           text={label ?? HINT}
-          color={label === null ? palette.hint : palette.text}
+          color={label === null ? palette.muted : palette.text}
           align="left"
           style={styles.dropdownText}
         />
@@ -90,7 +90,7 @@ export function FilterSheet({ plans, selected: initial, onSelect, onReset, onFil
           onPress={onFilter}
           style={[styles.button, styles.apply, { height: height / 16 }]}
         >
-          <TextWidget text={t('txt_filter')} fontFamily="Bold" color={palette.white} />
+          <TextWidget text={t('txt_filter')} fontFamily="Bold" color={palette.text} />
         </Pressable>
       </View>
     </View>
