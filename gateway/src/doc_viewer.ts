@@ -1,4 +1,4 @@
-// The online document viewer, served locally: "/gview?embedded=true&url=<document>" shows the document.
+// The online document viewer, served locally: "/gview?embedded=true&url=<document>" names the document and links to it.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const escapeHtml = (text: string) =>
@@ -7,10 +7,10 @@ const escapeHtml = (text: string) =>
 export function registerDocViewer(app: FastifyInstance) {
   app.get('/gview', async (request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>, reply) => {
     const url = request.query.url ?? '';
-    // Only documents on the web are shown; anything else is named but not embedded.
-    const embeddable = /^https?:\/\//.test(url);
+    // Only documents on the web are linked; anything else is named but not offered.
+    const linkable = /^https?:\/\//.test(url);
     const shown = escapeHtml(url);
-    const body = embeddable ? `<iframe title="Document" src="${shown}" style="flex:1;border:0"></iframe>` : '<p>No document</p>';
+    const body = linkable ? `<a id="open" href="${shown}" style="margin:8px">Buka dokumen</a>` : '<p>No document</p>';
     return reply
       .type('text/html; charset=utf-8')
       .send(

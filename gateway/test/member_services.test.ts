@@ -48,16 +48,16 @@ it('lists guide books with tags that only look like the employer C01 tag, each w
 });
 
 describe('the document viewer', () => {
-  it('names and embeds the document of its query', async () => {
+  it('names and links the document of its query', async () => {
     const url = 'http://127.0.0.1:4010/files/panduan-klaim.pdf?a=1&b=<2>';
     const res = await gateway().inject({ url: `/gview?embedded=true&url=${encodeURIComponent(url)}` });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^text\/html/);
-    expect(res.body).toContain('<iframe title="Document" src="http://127.0.0.1:4010/files/panduan-klaim.pdf?a=1&amp;b=&lt;2&gt;"');
+    expect(res.body).toContain('<a id="open" href="http://127.0.0.1:4010/files/panduan-klaim.pdf?a=1&amp;b=&lt;2&gt;"');
   });
 
-  it('embeds nothing that is not a web address', async () => {
+  it('links nothing that is not a web address', async () => {
     const res = await gateway().inject({ url: `/gview?embedded=true&url=${encodeURIComponent('javascript:alert(1)')}` });
-    expect(res.body).not.toContain('<iframe');
+    expect(res.body).not.toContain('<a ');
   });
 });
