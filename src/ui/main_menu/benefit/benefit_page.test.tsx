@@ -8,6 +8,7 @@ import { fakeGateway } from '../../../../test/http';
 import { PageHarness, flush, settle } from '../../../../test/page_harness';
 import { BenefitPage } from './benefit_page';
 
+jest.mock('../../../platform/localNotifications');
 jest.mock('../../../platform/secureStore');
 jest.mock('../../../config', () => jest.requireActual('../../../../test/http').testConfig());
 // Shared holders made afresh for each test, after its adapter is in place; the benefit holder

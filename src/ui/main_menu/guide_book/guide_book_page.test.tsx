@@ -6,6 +6,7 @@ import { fakeGateway } from '../../../../test/http';
 import { PageHarness, flush, settle } from '../../../../test/page_harness';
 import { GuideBookPage } from './guide_book_page';
 
+jest.mock('../../../platform/localNotifications');
 jest.mock('../../../platform/secureStore');
 jest.mock('../../../platform/webView');
 jest.mock('../../../config', () => {

@@ -4,6 +4,8 @@ import type { JsonObject } from '../../../models/json';
 import { DataClaim } from '../../../models/kelvo/get_history_claim_model';
 import { DetailHistoryClaimPage } from './detail_history_claim_page';
 
+jest.mock('../../../platform/localNotifications');
+
 const full = {
   claims_id: 'C2025-0002',
   provider: 'RS Borneo Sehat Balikpapan Internasional',

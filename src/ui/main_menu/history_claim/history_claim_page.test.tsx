@@ -8,6 +8,7 @@ import { fakeGateway } from '../../../../test/http';
 import { PageHarness, flush, settle } from '../../../../test/page_harness';
 import { HistoryClaimPage } from './history_claim_page';
 
+jest.mock('../../../platform/localNotifications');
 jest.mock('../../../platform/secureStore');
 jest.mock('../../../config', () => jest.requireActual('../../../../test/http').testConfig());
 
