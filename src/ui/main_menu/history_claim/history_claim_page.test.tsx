@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { bloc as globalBloc } from '../../../bloc/global_bloc';
+import { appExit } from '../../../platform/appExit';
 import { sheets } from '../../../widgets/sheet_host';
 import { snackBars } from '../../../widgets/snack_bar';
 import { fakeGateway } from '../../../../test/http';
@@ -10,7 +11,10 @@ import { HistoryClaimPage } from './history_claim_page';
 
 jest.mock('../../../platform/localNotifications');
 jest.mock('../../../platform/secureStore');
+jest.mock('../../../platform/appExit');
 jest.mock('../../../config', () => jest.requireActual('../../../../test/http').testConfig());
+
+const { __pressBack } = jest.requireMock<typeof import('../../../platform/__mocks__/appExit')>('../../../platform/appExit');
 
 const CORE = 'https://gw.test/api/v2/coretarsino';
 const CARD = '8000100020003001';
@@ -194,4 +198,15 @@ it('opens the detail of a tapped claim, once for a double tap', async () => {
   await flush();
   expect(screen.getAllByTestId('claim_detail.page')).toHaveLength(1);
   expect(screen.getByTestId('claim_detail.claim_id.value')).toHaveTextContent('C3');
+});
+
+it('keeps the page at a back key press with the hint, and ends the app at a second within 4 seconds', async () => {
+  answer();
+  await openPage();
+  expect(__pressBack()).toBe(true);
+  expect(snackBars.show).toHaveBeenCalledWith(expect.objectContaining({ text: 'doubleClick' }));
+  expect(screen.getByTestId('history_claim.page')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(3900));
+  __pressBack();
+  expect(appExit.exitApp).toHaveBeenCalledTimes(1);
 });
