@@ -93,7 +93,9 @@ describe('login: transport outcomes', () => {
       '<-- 404 POST /api/member/login',
     ],
     [
-      '302 is an answer, not followed',
+      // Proves the status filter only: a browser's XHR follows redirects itself, so a 302
+      // reaches the client only where the platform lets it through.
+      '302 reaching the client is an answer',
       (m) => m.onPost(LOGIN).reply(302, { status: false, message: 'Moved' }),
       false,
       'Moved',
@@ -302,6 +304,24 @@ describe('authorised client', () => {
     expect((await provider.login(loginBody)).message).toBe('Account not found');
     await provider.changeCard({});
     expect((await provider.login(loginBody)).message).toBe('Received invalid status code: 404');
+  });
+});
+
+describe('time-outs', () => {
+  // One timer per exchange (XHR cannot tell a connection from an answer): a silent gateway
+  // fails after the receive budget, not after the connect and receive budgets added up.
+  it.each<[string, (p: TestProvider) => Promise<unknown>, number]>([
+    ['JSON client', (p) => p.login(loginBody), 50000],
+    ['multipart upload', (p) => p.uploadProfile(new FormData()), 50000],
+    ['authorised client', (p) => p.changeCard({}), 500000],
+  ])('the %s waits its receive budget', async (_, send, budget) => {
+    let timeout: number | undefined;
+    mock.onAny().reply((config) => {
+      timeout = config.timeout;
+      return [200, { status: true }];
+    });
+    await send(new TestProvider());
+    expect(timeout).toBe(budget);
   });
 });
 

@@ -50,10 +50,10 @@ function decodeBody(data: unknown, headers: AxiosResponseHeaders): unknown {
   }
 }
 
-// axios has a single timer for the whole exchange (XHR cannot tell when the connection
-// is made), so it gets both budgets together.
-function timerFor(connectMs: number, receiveMs: number): number {
-  return connectMs + receiveMs;
+// axios has a single timer for the whole exchange and XHR cannot tell when the connection is
+// made, so a silent gateway fails after the receive budget; the connect budget has no timer.
+function timerFor(receiveMs: number): number {
+  return receiveMs;
 }
 
 function logStack(failure: unknown): void {
@@ -72,7 +72,7 @@ export class ApiProvider {
   constructor() {
     this.jsonClient = create({
       baseURL: this.gatewayUrl,
-      timeout: timerFor(config.connectTimeoutMs, config.receiveTimeoutMs),
+      timeout: timerFor(config.receiveTimeoutMs),
       maxRedirects: 0,
       validateStatus: (status) => status < 500,
       headers: { 'Content-Type': JSON_TYPE },
@@ -339,7 +339,7 @@ export class ApiProvider {
     const authorisation = await SharedPreferencesHelper.getToken();
     const client = create({
       baseURL: this.gatewayUrl,
-      timeout: timerFor(config.authorisedTimeoutMs, config.authorisedTimeoutMs),
+      timeout: timerFor(config.authorisedTimeoutMs),
       maxRedirects: 5,
       headers: { 'Content-Type': JSON_TYPE, Authorization: authorisation },
       transformResponse: [decodeBody],
