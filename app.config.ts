@@ -3,12 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Every setting the app reads lives under "extra"; src/config.ts reads them once.
 // Environment variables override the development defaults for real builds.
 const env = process.env;
-const release = env.APP_RELEASE === '1';
 const gatewayUrl = env.GATEWAY_URL ?? 'http://127.0.0.1:4010';
-
-if (release && !gatewayUrl.startsWith('https://')) {
-  throw new Error(`A release build needs an https gateway address, got ${gatewayUrl}`);
-}
 
 const version = '1.0.0';
 const appPackage = 'com.membercare.app';
@@ -64,7 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/with-url-queries',
   ],
   extra: {
-    release,
+    // Outside development builds the app refuses plain-http addresses unless this is set.
+    testBuild: env.APP_TEST_BUILD === '1',
     gatewayUrl,
     secondHostUrl: env.SECOND_HOST_URL ?? gatewayUrl,
     appId: env.APP_ID ?? appPackage,

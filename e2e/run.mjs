@@ -62,9 +62,9 @@ function startGateway(port) {
   });
 }
 
-// The gateway address is baked into the export (hence --clear: Metro caches the app config),
-// so each export has a folder of its own, named by its gateway port: runs side by side never
-// serve each other's build. E2E_SKIP_EXPORT=1 reuses the last one.
+// The gateway address is baked into the export (metro.config.js keys Metro's cache by the app
+// config), so each export has a folder of its own, named by its gateway port: runs side by side
+// never serve each other's build. E2E_SKIP_EXPORT=1 reuses the last one.
 const lastFile = join(exportsDir, 'last-port');
 const reuse = process.env.E2E_SKIP_EXPORT === '1' && existsSync(lastFile);
 const gatewayPort = reuse ? Number(readFileSync(lastFile, 'utf8')) : await freePort();
@@ -79,10 +79,17 @@ if (!reuse) {
     const path = join(exportsDir, entry.name);
     if (entry.isDirectory() && Date.now() - statSync(path).mtimeMs > 3600_000) rmSync(path, { recursive: true, force: true });
   }
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, GATEWAY_URL: gatewayUrl, CONNECTIVITY_HOST: `${gatewayUrl}/__probe`, DOC_VIEWER_BASE: gatewayUrl },
+    env: {
+      ...process.env,
+      GATEWAY_URL: gatewayUrl,
+      CONNECTIVITY_HOST: `${gatewayUrl}/__probe`,
+      DOC_VIEWER_BASE: gatewayUrl,
+      // A production export talking to the stand-in over http.
+      APP_TEST_BUILD: '1',
+    },
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
   writeFileSync(lastFile, String(gatewayPort));

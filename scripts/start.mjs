@@ -10,10 +10,17 @@ const gateway = spawn(process.execPath, [join(root, 'gateway/src/main.ts')], {
   env: { ...process.env, GATEWAY_PORT: port },
   stdio: 'inherit',
 });
+// The start-up's connection test asks the stand-in too, so the demo runs without outside network.
+const connectivityHost = process.env.CONNECTIVITY_HOST ?? `${gatewayUrl}/__probe`;
 const app = spawn('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
   cwd: root,
   // The stand-in serves the document viewer too.
-  env: { ...process.env, GATEWAY_URL: gatewayUrl, DOC_VIEWER_BASE: process.env.DOC_VIEWER_BASE ?? `http://127.0.0.1:${port}` },
+  env: {
+    ...process.env,
+    GATEWAY_URL: gatewayUrl,
+    CONNECTIVITY_HOST: connectivityHost,
+    DOC_VIEWER_BASE: process.env.DOC_VIEWER_BASE ?? `http://127.0.0.1:${port}`,
+  },
   stdio: 'inherit',
 });
 console.log(`Open http://localhost:${process.env.WEB_PORT ?? '8081'} (gateway stand-in at ${gatewayUrl})`);

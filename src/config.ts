@@ -1,7 +1,8 @@
 import { readExtra } from './platform/appConfig';
 
 export interface AppConfig {
-  release: boolean;
+  /** A build for the browser suite: it may talk to a stand-in over plain http. */
+  testBuild: boolean;
   gatewayUrl: string;
   secondHostUrl: string;
   appId: string;
@@ -30,24 +31,42 @@ function num(extra: Record<string, unknown>, key: string, fallback: number): num
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
-export function buildConfig(extra: Record<string, unknown>): AppConfig {
+// Addresses the app sends members' data to or opens for them.
+const SECURE_ADDRESSES = ['gatewayUrl', 'secondHostUrl', 'docViewerBase', 'ecardBase'] as const;
+
+/**
+ * The settings of this build. Outside development builds every address must be https,
+ * unless the build is marked as a test build.
+ */
+export function buildConfig(extra: Record<string, unknown>, development: boolean): AppConfig {
   const gatewayUrl = text(extra, 'gatewayUrl', 'http://127.0.0.1:4010').replace(/\/+$/, '');
-  const release = extra.release === true;
-  if (release && !gatewayUrl.startsWith('https://')) {
-    throw new Error('A release build refuses a gateway address that is not https');
-  }
-  return {
-    release,
+  const testBuild = extra.testBuild === true;
+  const addresses = {
     gatewayUrl,
     secondHostUrl: text(extra, 'secondHostUrl', gatewayUrl).replace(/\/+$/, ''),
+    docViewerBase: text(extra, 'docViewerBase', ''),
+    ecardBase: text(extra, 'ecardBase', ''),
+  };
+  if (!development && !testBuild) {
+    for (const key of SECURE_ADDRESSES) {
+      const address = addresses[key];
+      if (address !== '' && !address.startsWith('https://')) {
+        throw new Error(`This build refuses a ${key} that is not https: ${address}`);
+      }
+    }
+  }
+  return {
+    testBuild,
+    gatewayUrl,
+    secondHostUrl: addresses.secondHostUrl,
     appId: text(extra, 'appId', ''),
     notificationChannelId: text(extra, 'notificationChannelId', 'default'),
     projectId: text(extra, 'projectId', ''),
     storeUrlAndroid: text(extra, 'storeUrlAndroid', ''),
     storeUrlIos: text(extra, 'storeUrlIos', ''),
     connectivityHost: text(extra, 'connectivityHost', 'example.com'),
-    docViewerBase: text(extra, 'docViewerBase', ''),
-    ecardBase: text(extra, 'ecardBase', ''),
+    docViewerBase: addresses.docViewerBase,
+    ecardBase: addresses.ecardBase,
     version: text(extra, 'version', '0.0.0'),
     buildNumber: num(extra, 'buildNumber', 0),
     connectTimeoutMs: num(extra, 'connectTimeoutMs', 50000),
@@ -57,4 +76,4 @@ export function buildConfig(extra: Record<string, unknown>): AppConfig {
 }
 
 /** Read once at start-up; every module takes its settings from here. */
-export const config: AppConfig = buildConfig(readExtra());
+export const config: AppConfig = buildConfig(readExtra(), typeof __DEV__ !== 'undefined' && __DEV__);
