@@ -58,6 +58,11 @@ describe('readers', () => {
     ['int', '200'],
     ['int', true],
     ['real', '2.5'],
+    // What a number past the range decodes to.
+    ['real', JSON.parse('1e400')],
+    ['real', JSON.parse('-1e400')],
+    ['int', JSON.parse('1e400')],
+    ['map', JSON.parse('{"a":[1,{"b":1e400}]}')],
     ['record', 'x'],
     ['record', []],
     ['list', {}],

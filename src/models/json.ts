@@ -66,10 +66,11 @@ export function readInt(json: JsonObject, key: string): number | null {
   throw new JsonReadError(key, 'integer', value);
 }
 
+/** Finite numbers only: a number past the range (1e400 decodes to Infinity) fails too. */
 export function readReal(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   throw new JsonReadError(key, 'number', value);
 }
 
@@ -112,12 +113,31 @@ export function readTextList(json: JsonObject, key: string): (string | null)[] |
   return value as (string | null)[];
 }
 
-/** A free map: any JSON object, kept as it came, nested values included. */
+// The path of the first number inside a value that is not finite, or null.
+function nonFinitePath(value: Json, path: string): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? null : path;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const found = nonFinitePath(value[i], `${path}[${i}]`);
+      if (found !== null) return found;
+    }
+  } else if (isObject(value)) {
+    for (const [name, item] of Object.entries(value)) {
+      const found = nonFinitePath(item, `${path}.${name}`);
+      if (found !== null) return found;
+    }
+  }
+  return null;
+}
+
+/** A free map: any JSON object, kept as it came, nested values included (numbers finite). */
 export function readMap(json: JsonObject, key: string): JsonObject | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (isObject(value)) return value;
-  throw new JsonReadError(key, 'object', value);
+  if (!isObject(value)) throw new JsonReadError(key, 'object', value);
+  const bad = nonFinitePath(value, key);
+  if (bad !== null) throw new JsonReadError(bad, 'finite number', Infinity);
+  return value;
 }
 
 export function writeRecord(record: JsonWritable | null): JsonObject | null {
