@@ -35,6 +35,11 @@ describe('renderBody', () => {
     [{ password: 'pw', a: 1 }, `{"password":"${SECRET_MARK}","a":1}`],
     ['{"token":"S","a":[1]}', `{"token":"${SECRET_MARK}","a":[1]}`],
     ['<html>x</html>', '<html>x</html>'],
+    // Text that is not whole JSON keeps its shape but loses its secrets.
+    ['{"email":"a@b.c","password":"pw-1","token":"Beraer t\\"x', `{"email":"a@b.c","password":"${SECRET_MARK}","token":"${SECRET_MARK}"`],
+    ['{"active_code": 123456, "token": null', `{"active_code": "${SECRET_MARK}", "token": null`],
+    ['email=a%40b.c&password=pw-1&firebase_token=push-1', `email=a%40b.c&password=${SECRET_MARK}&firebase_token=${SECRET_MARK}`],
+    ['PASSWORD_NEW=x; tokens=kept', `PASSWORD_NEW=${SECRET_MARK}; tokens=kept`],
     ['', ''],
   ])('renders %j as %j', (body, expected) => {
     expect(renderBody(body)).toBe(expected);

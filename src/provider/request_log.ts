@@ -30,7 +30,20 @@ export function splitPieces(text: string, size = PIECE): string[] {
   return pieces;
 }
 
-/** A body as one masked line of text; a text body is masked too when it holds JSON. */
+const KEY_NAMES = [...SECRET_KEYS].join('|');
+// A secret key in text that is not whole JSON: a quoted key with its value (cut-off or
+// malformed JSON), or key=value of a form or query.
+const QUOTED_SECRET = new RegExp(`("(?:${KEY_NAMES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"?|[^,}\\]\\s]+)`, 'gi');
+const FORM_SECRET = new RegExp(`(^|[&?;\\s])((?:${KEY_NAMES})=)[^&;\\s]*`, 'gi');
+
+/** Text with the value of every secret key it shows replaced by the mark. */
+export function maskSecretText(text: string): string {
+  return text
+    .replace(QUOTED_SECRET, (_, head: string, value: string) => (value === 'null' ? head + value : `${head}"${SECRET_MARK}"`))
+    .replace(FORM_SECRET, (_, lead: string, key: string) => `${lead}${key}${SECRET_MARK}`);
+}
+
+/** A body as one masked line of text; a text body is masked whether it holds JSON or not. */
 export function renderBody(body: unknown): string {
   if (body === undefined || body === null) return 'null';
   if (typeof FormData !== 'undefined' && body instanceof FormData) return '<multipart form>';
@@ -39,7 +52,7 @@ export function renderBody(body: unknown): string {
       const parsed: unknown = JSON.parse(body);
       return typeof parsed === 'object' && parsed !== null ? JSON.stringify(maskSecrets(parsed)) : body;
     } catch {
-      return body;
+      return maskSecretText(body);
     }
   }
   return JSON.stringify(maskSecrets(body));
