@@ -14,7 +14,9 @@ describe('document upload answer', () => {
     ['an empty list is not uploaded', [], null],
     ['no "file" is not uploaded', undefined, null],
     ['a null list is not uploaded', null, null],
-    ['a last file without an address is passed over', [{ url: 'u/1', filename: 'a.jpg' }, { filename: 'b.jpg' }], 'a.jpg'],
+    // The last element is this upload's file; an earlier one belongs to another photo.
+    ['a last file without an address is not uploaded', [{ url: 'u/1', filename: 'a.jpg' }, { filename: 'b.jpg' }], null],
+    ['a last file with an empty address is not uploaded', [{ url: 'u/1', filename: 'a.jpg' }, { url: '', filename: 'b.jpg' }], null],
   ])('%s', (_name, file, filename) => {
     expect(answer(file).uploadedFile()?.filename ?? null).toBe(filename);
   });

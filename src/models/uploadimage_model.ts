@@ -70,16 +70,14 @@ export class UploadImageModels extends Answer<DataUploadImage> {
   }
 
   /**
-   * The file a photo keeps: the last stored one with an address. Null when nothing was
-   * stored (no data, no "file" list, or an empty one), which counts as not uploaded.
+   * The file a photo keeps: the last element of "file". Null when that element has no
+   * address or there is none (no data, no "file" list, or an empty one): not uploaded.
+   * Earlier elements are other photos' files and never stand in for this one.
    */
   uploadedFile(): UploadedFile | null {
     const files = this.data?.file ?? [];
-    for (let i = files.length - 1; i >= 0; i--) {
-      const file = files[i];
-      if (file?.url) return file;
-    }
-    return null;
+    const last = files.length > 0 ? files[files.length - 1] : null;
+    return last?.url ? last : null;
   }
 
   static failure(message: string): UploadImageModels {
