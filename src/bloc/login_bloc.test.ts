@@ -9,6 +9,7 @@ import { SharedPreferencesHelper as Prefs } from '../utilities/sharedpreferences
 import { bloc as globalBloc } from './global_bloc';
 import { bloc as memberBloc } from './global_member_bloc';
 import { DoLoginBloc, bloc as sharedLoginBloc } from './login_bloc';
+import { session } from './session';
 
 import { fakeGateway } from '../../test/http';
 
@@ -205,6 +206,110 @@ describe('a "successful" answer we cannot run a session on', () => {
     const published: unknown[] = [];
     globalBloc.cardNoUsed.subscribe((value) => published.push(value)).unsubscribe();
     expect(published).toEqual([]);
+  });
+});
+
+describe('an answer no longer wanted', () => {
+  /** Holds each sign-in answer until the test lets it go, in any order. */
+  function heldAnswers(): ((body: JsonObject) => void)[] {
+    const held: ((body: JsonObject) => void)[] = [];
+    gateway.mock.onPost(LOGIN).reply(() => new Promise((resolve) => held.push((body) => resolve([200, body]))));
+    return held;
+  }
+  const until = async (ready: () => boolean) => {
+    while (!ready()) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const published = () => {
+    const seen: unknown[] = [];
+    globalBloc.cardNoUsed.subscribe((value) => seen.push(value)).unsubscribe();
+    return seen;
+  };
+
+  it.each<[string, (stillThere: { value: boolean }) => Promise<void>]>([
+    ['the member signed out', async () => {
+      session.renew();
+      await Prefs.clearAllPreference();
+    }],
+    ['the member left the sign-in page', async (stillThere) => {
+      stillThere.value = false;
+    }],
+  ])('changes nothing when %s while it was on its way', async (_case, leave) => {
+    const held = heldAnswers();
+    const stillThere = { value: true };
+    const callback = jest.fn();
+    const pending = new DoLoginBloc().fetchDoLogin(request, callback, () => stillThere.value);
+    await until(() => held.length === 1);
+    await leave(stillThere);
+    held[0](answer(true, true));
+    await pending;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(callback).not.toHaveBeenCalled();
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+    await expect(Prefs.getToken()).resolves.toBe('');
+    expect(published()).toEqual([]);
+  });
+
+  it('keeps the later sign-in when the earlier answer arrives last', async () => {
+    const held = heldAnswers();
+    const loginBloc = new DoLoginBloc();
+    const first = jest.fn();
+    const second = jest.fn();
+    const pendingFirst = loginBloc.fetchDoLogin(request, first);
+    await until(() => held.length === 1);
+    const pendingSecond = loginBloc.fetchDoLogin(request, second);
+    await until(() => held.length === 2);
+    held[1](answer(true, true, { token: 'session-sari', kelvo: { ...kelvo, card_no: '8000999', name: 'Sari' } }));
+    await pendingSecond;
+    held[0](answer(true, true));
+    await pendingFirst;
+    await firstValueFrom(globalBloc.gender);
+
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(true, 'Login success', expect.any(MemberModels));
+    await expect(Prefs.getToken()).resolves.toBe('Beraer session-sari');
+    expect(JSON.parse(await Prefs.getStringPref('member')).kelvo.card_no).toBe('8000999');
+    expect(published()).toEqual(['8000999']);
+  });
+
+  it('starts a new session, so answers asked for before it are dropped', async () => {
+    gateway.mock.onPost(LOGIN).reply(200, answer(true, true));
+    const before = session.ticket();
+    await signIn();
+    expect(before()).toBe(false);
+  });
+});
+
+describe('a sign-in the store cannot keep', () => {
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const realSetItem = setItem.getMockImplementation();
+  afterEach(() => {
+    if (realSetItem) setItem.mockImplementation(realSetItem);
+  });
+
+  it.each<[string, () => void]>([
+    ['the sign-in record', () => {
+      setItem.mockImplementation(async (key, value) => {
+        if (key === 'member') throw new Error('disk full');
+        return realSetItem?.(key, value);
+      });
+    }],
+    ['the token', () => {
+      jest.spyOn(secureStore, 'write').mockRejectedValue(new Error('keystore locked'));
+    }],
+  ])('is refused when %s is not written, and leaves nothing behind', async (_case, fail) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    gateway.mock.onPost(LOGIN).reply(200, answer(true, true));
+    fail();
+    const { status, message } = await signIn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect([status, message]).toEqual([false, 'Unexpected error occured ']);
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+    await expect(Prefs.getToken()).resolves.toBe('');
+    const seen: unknown[] = [];
+    globalBloc.cardNoUsed.subscribe((value) => seen.push(value)).unsubscribe();
+    expect(seen).toEqual([]);
   });
 });
 

@@ -119,7 +119,8 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
       app_id: config.appId,
       firebase_token: token,
     });
-    void loginBloc.fetchDoLogin(request.toMap(), openMainMenu);
+    // An answer that arrives after the page is gone keeps nothing.
+    void loginBloc.fetchDoLogin(request.toMap(), openMainMenu, () => mounted.current);
   };
 
   const onLanguage = async (value: boolean) => {

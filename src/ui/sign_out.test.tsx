@@ -12,6 +12,8 @@ import { bloc as getHistoryClaimBloc } from '../bloc/kelvo/get_history_claim_blo
 import { bloc as getPlansBloc } from '../bloc/kelvo/get_plans_bloc';
 import { bloc as getDependentBloc } from '../bloc/kelvo/getdependent_bloc';
 import { bloc as getProviderBloc } from '../bloc/kelvo/getprovider_bloc';
+import { bloc as doRegistrationBloc } from '../bloc/kelvo/do_registration_bloc';
+import { session } from '../bloc/session';
 import { secureStore } from '../platform/secureStore';
 import { SharedPreferencesHelper as Prefs } from '../utilities/sharedpreferences';
 import { sheets } from '../widgets/sheet_host';
@@ -48,7 +50,8 @@ it('leaves no key, no token, no session value and only the welcome page', async 
   await globalBloc.setCardNoUsed('8000100020003001');
   await globalBloc.setMemberIdUsed('U1');
   globalMemberBloc.setSelectionDependent(2);
-  const resets = [getPlansBloc, getBenefitBloc, getHistoryClaimBloc, getNewsBloc, guideBookBloc, getDependentBloc, getProviderBloc].map((holder) => jest.spyOn(holder, 'reset'));
+  const resets = [getPlansBloc, getBenefitBloc, getHistoryClaimBloc, getNewsBloc, guideBookBloc, getDependentBloc, getProviderBloc, doRegistrationBloc].map((holder) => jest.spyOn(holder, 'reset'));
+  const inSession = session.ticket();
 
   render(<PageHarness page={<Text testID="menu">menu</Text>} />);
   await screen.findByTestId('menu');
@@ -67,6 +70,8 @@ it('leaves no key, no token, no session value and only the welcome page', async 
     expect(received<unknown>(stream)).toEqual([]);
   }
   for (const reset of resets) expect(reset).toHaveBeenCalledTimes(1);
+  // Answers asked for before it belong to an ended session.
+  expect(inSession()).toBe(false);
   expect(sheets.count).toBe(0);
   expect(routeNames()).toEqual(['/pre_page']);
   expect(screen.getByTestId('pre.page')).toBeTruthy();

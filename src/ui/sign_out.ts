@@ -6,6 +6,8 @@ import { bloc as getHistoryClaimBloc } from '../bloc/kelvo/get_history_claim_blo
 import { bloc as getPlansBloc } from '../bloc/kelvo/get_plans_bloc';
 import { bloc as getDependentBloc } from '../bloc/kelvo/getdependent_bloc';
 import { bloc as getProviderBloc } from '../bloc/kelvo/getprovider_bloc';
+import { bloc as doRegistrationBloc } from '../bloc/kelvo/do_registration_bloc';
+import { session } from '../bloc/session';
 import { Routes, resetToRoute } from '../navigation/routes';
 import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
 import { sheets } from '../widgets/sheet_host';
@@ -21,6 +23,7 @@ import { sheets } from '../widgets/sheet_host';
  */
 export async function signOut(): Promise<void> {
   const cleared = SharedPreferencesHelper.clearAllPreference();
+  session.renew();
   globalMemberBloc.reset();
   getPlansBloc.reset();
   getBenefitBloc.reset();
@@ -29,6 +32,7 @@ export async function signOut(): Promise<void> {
   getProviderBloc.reset();
   getNewsBloc.reset();
   guideBookBloc.reset();
+  doRegistrationBloc.reset();
   sheets.closeAll();
   await resetToRoute(Routes.pre);
   if (!(await cleared)) console.warn('Sign-out: the stores were not fully cleared');

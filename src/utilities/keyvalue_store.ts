@@ -106,6 +106,32 @@ export function writeToken(value: string): Promise<boolean> {
   });
 }
 
+/** Removes one key of the key-value store; true when it is gone. */
+export function remove(key: string): Promise<boolean> {
+  return enqueue(async () => {
+    try {
+      await AsyncStorage.removeItem(key);
+      return true;
+    } catch (error) {
+      console.warn('key-value store: remove failed:', messageOf(error));
+      return false;
+    }
+  });
+}
+
+/** Removes the session token from the protected store; true when it is gone. */
+export function removeToken(): Promise<boolean> {
+  return enqueue(async () => {
+    try {
+      await secureStore.remove();
+      return true;
+    } catch (error) {
+      console.warn('protected store: remove failed:', messageOf(error));
+      return false;
+    }
+  });
+}
+
 /** Empties the key-value store and removes the session token; true when both succeeded. */
 export function clearAll(): Promise<boolean> {
   return enqueue(async () => {

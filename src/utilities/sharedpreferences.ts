@@ -6,6 +6,8 @@ import {
   read,
   readRaw,
   readToken,
+  remove,
+  removeToken,
   write,
   writeRaw,
   writeToken,
@@ -88,6 +90,16 @@ export class SharedPreferencesHelper {
   /** Keeps the session token text ("Beraer " and the token) in the protected store. */
   static setToken(value: string): Promise<boolean> {
     return writeToken(value);
+  }
+
+  /** Removes one key; the token goes through removeToken. */
+  static removePref(key: string): Promise<boolean> {
+    if (key === TOKEN_KEY) return SharedPreferencesHelper.removeToken();
+    return remove(key);
+  }
+
+  static removeToken(): Promise<boolean> {
+    return removeToken();
   }
 
   /** Removes every key of the key-value store and the session token. */

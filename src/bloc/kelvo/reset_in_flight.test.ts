@@ -10,6 +10,7 @@ import { GetBenefitBloc } from './get_benefit_bloc';
 import { GetPlansBloc } from './get_plans_bloc';
 import { GetDependentBloc } from './getdependent_bloc';
 import { GetProviderBloc } from './getprovider_bloc';
+import { DoRegistrationBloc } from './do_registration_bloc';
 
 import { fakeGateway } from '../../../test/http';
 
@@ -131,4 +132,16 @@ it('still stores the plans of the session in use', async () => {
   release();
   await pending;
   expect(await Prefs.checkKey('planAll')).toBe(true);
+});
+
+it('keeps a card check answered after reset out of the cleared store', async () => {
+  const card = { status: true, message: 'Card found', data: { card_no: '8000123', name: 'Previous member' } };
+  gateway.mock.onPost(CORE).reply(() => new Promise((resolve) => (release = () => resolve([200, card]))));
+  const bloc = new DoRegistrationBloc();
+  const callback = jest.fn();
+
+  await resetWhileInFlight(() => bloc.fetchDoRegistration({ cardno: '8000123' }, callback), () => bloc.reset());
+
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  expect(callback).toHaveBeenCalledTimes(1);
 });
