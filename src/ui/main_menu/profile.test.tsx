@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { bloc as globalBloc } from '../../bloc/global_bloc';
+import { session } from '../../bloc/session';
 import { DataPlan } from '../../models/kelvo/get_plans_model';
 import { camera } from '../../platform/camera';
 import { SharedPreferencesHelper as Prefs } from '../../utilities/sharedpreferences';
@@ -239,7 +240,15 @@ describe('the photo change', () => {
     expect(gateway.mock.history.post.filter((r) => r.url === UPLOAD)).toHaveLength(1);
   });
 
-  it('keeps an upload answer that arrives after sign-out out of the next session', async () => {
+  // The answer belongs to the session that asked, not to this tab: a language switch
+  // rebuilds the main menu and the tab with it, sign-out ends the session.
+  it.each<[string, () => Promise<void>, string]>([
+    ['sign-out keeps out of the next session', async () => {
+      session.renew();
+      await Prefs.clearAllPreference();
+    }, ''],
+    ['a language switch still stores', async () => undefined, 'https://gw.test/files/p1.jpg'],
+  ])('an upload answer that arrives after %s', async (_case, leave, image) => {
     answerCore(() => [200, member(CARD)]);
     let release: (answer: [number, unknown]) => void = () => undefined;
     gateway.mock.onPost(UPLOAD).reply(() => new Promise((resolve) => (release = resolve)));
@@ -250,11 +259,11 @@ describe('the photo change', () => {
     fireEvent.press(screen.getByTestId('profile.photo_sheet.gallery'));
     await settle();
 
-    // Sign-out takes the main menu, and this tab with it, away.
     screen.unmount();
+    await leave();
     await act(async () => release([200, { status: true, data: { url: 'https://gw.test/files/p1.jpg' } }]));
     await settle();
-    expect(await Prefs.getStringPref('image')).toBe('');
+    expect(await Prefs.getStringPref('image')).toBe(image);
   });
 
   it('sends nothing while the account id of the session is unknown', async () => {

@@ -8,6 +8,7 @@ import { bloc as globalBloc } from '../../bloc/global_bloc';
 import { bloc as kelvoGetMemberBloc } from '../../bloc/kelvo/get_kelvo_member_bloc';
 import { bloc as getPlansBloc } from '../../bloc/kelvo/get_plans_bloc';
 import { LatestRequest } from '../../bloc/latest_request';
+import { session } from '../../bloc/session';
 import { bloc as uploadImageProfileBloc } from '../../bloc/uploadimage_profile';
 import { useStream } from '../../bloc/use_stream';
 import type { KelvoMemberData } from '../../models/kelvo/get_kelvo_member_model';
@@ -113,6 +114,7 @@ export function ProfilePage() {
   }, [started, cardNo, latest, mounted]);
 
   const captureImage = async (source: Source): Promise<void> => {
+    const inSession = session.ticket();
     const picked = source === 'gallery' ? await camera.pick() : await camera.capture();
     if (!picked || !mounted.current) return;
     const name = photoFileName(new Date());
@@ -126,12 +128,12 @@ export function ProfilePage() {
         console.log(`Profile photo not uploaded: ${answer.message ?? ''}`);
         return;
       }
-      // The tab lives as long as the session: once it is gone (sign-out), the answer belongs
-      // to no one and must not reach the next account's store.
-      if (!mounted.current) return;
+      // Tied to the session that asked: after sign-out it must not reach the next account's
+      // store, yet a tab rebuilt meanwhile (a language switch) does not lose it.
+      if (!inSession()) return;
       const url = answer.data?.url ?? '';
-      setPhoto(url);
       void SharedPreferencesHelper.setStringPref('image', url);
+      if (mounted.current) setPhoto(url);
     });
   };
 

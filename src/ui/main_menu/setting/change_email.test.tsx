@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Observable } from 'rxjs';
 
 import { bloc as globalBloc } from '../../../bloc/global_bloc';
+import { session } from '../../../bloc/session';
 import { SharedPreferencesHelper as Prefs } from '../../../utilities/sharedpreferences';
 import { messageColors } from '../../../utilities/utils';
 import { sheets } from '../../../widgets/sheet_host';
@@ -140,4 +141,27 @@ it('shows nothing for an answer that arrives after the page was left', async () 
   screen.unmount();
   await act(async () => answer([200, { status: true, message: 'ok' }]));
   expect(sheets.count).toBe(0);
+});
+
+// The answer belongs to the session that asked, not to the page.
+it.each<[string, () => Promise<void>, string | undefined, string | null]>([
+  ['the page was left', async () => undefined, 'new@example.com', 'new@example.com'],
+  ['the member signed out', async () => {
+    session.renew();
+    globalBloc.reset();
+    await Prefs.clearAllPreference();
+  }, undefined, null],
+])('a change accepted after %s', async (_case, leave, sessionEmail, storedEmail) => {
+  let answer: (value: [number, unknown]) => void = () => undefined;
+  gateway.mock.onPost(PATH).reply(() => new Promise((resolve) => (answer = resolve)));
+  await openPage();
+  await submit('new@example.com');
+  screen.unmount();
+  await leave();
+  await act(async () => answer([200, { status: true, message: 'ok' }]));
+  await settle();
+
+  expect(latest(globalBloc.email)).toBe(sessionEmail);
+  const member = await Prefs.getStringPref('member');
+  expect(member === '' ? null : JSON.parse(member).data.data_user.users[0].user).toBe(storedEmail);
 });

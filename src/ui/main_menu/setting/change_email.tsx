@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { bloc as changeEmailBloc } from '../../../bloc/change_email_bloc';
 import { bloc as globalBloc } from '../../../bloc/global_bloc';
+import { session } from '../../../bloc/session';
 import { useStream } from '../../../bloc/use_stream';
 import { config } from '../../../config';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
@@ -60,12 +61,15 @@ export function ChangeEmail() {
       return;
     }
     const body = { email_old: currentEmail, email_new: typed, app_id: config.appId };
+    const inSession = session.ticket();
     await changeEmailBloc.actChangeEmail(body, (status, message) => {
+      // The gateway holds the new address now: the session that asked keeps it even when
+      // the member has left the page; an ended session gets nothing.
+      if (status && inSession()) void rememberNewEmail(typed, inSession);
       if (!mounted.current) return;
       setLoading(false);
       setField('');
       if (status) {
-        void rememberNewEmail(typed);
         showMessage(message, t('txt_success'), { backgroundColor: messageColors.brightSuccess });
       } else {
         showMessage(message, t('txt_error'), { backgroundColor: messageColors.error });

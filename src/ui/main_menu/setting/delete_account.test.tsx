@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { session } from '../../../bloc/session';
 import { navigationRef } from '../../../navigation/navigation_ref';
 import { allTranslations } from '../../../utilities/allTranslations';
 import { SharedPreferencesHelper as Prefs } from '../../../utilities/sharedpreferences';
@@ -113,6 +114,34 @@ it('signs out also when the member has left the page within the second', async (
   await settle();
   expect(routeNames()).toEqual(['/pre_page']);
   expect(await Prefs.checkKey('member')).toBe(false);
+});
+
+it.each<[string, 'before the answer' | 'within the second']>([
+  ['while the answer was on its way', 'before the answer'],
+  ['within the second before the sign-out', 'within the second'],
+])('never signs out an account that signed in %s', async (_case, when) => {
+  let answer: (value: [number, unknown]) => void = () => undefined;
+  gateway.mock.onPost(PATH).reply(() => new Promise((resolve) => (answer = resolve)));
+  const signInAnother = async () => {
+    session.renew();
+    await Prefs.setStringPref('member', '{"status":true,"next":"account"}');
+  };
+  await openPage();
+  fireEvent.press(screen.getByTestId('delete_account.reason.1'));
+  fireEvent.press(screen.getByTestId('delete_account.save'));
+  await flush();
+  if (when === 'before the answer') await signInAnother();
+  await act(async () => answer([200, { status: true, message: 'Scheduled' }]));
+  await settle();
+  if (when === 'within the second') await signInAnother();
+
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await settle();
+  expect(routeNames()).not.toContain('/pre_page');
+  expect(await Prefs.getStringPref('member')).toBe('{"status":true,"next":"account"}');
+  expect(await Prefs.getToken()).toBe('Beraer t-1');
 });
 
 it.each([

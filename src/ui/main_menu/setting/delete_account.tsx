@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bloc as activeUserBloc } from '../../../bloc/activeuser_bloc';
+import { session } from '../../../bloc/session';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, messageColors, showMessage } from '../../../utilities/utils';
 import { palette } from '../../../widgets/palette';
@@ -42,10 +43,15 @@ export function DeleteAccountPage() {
       return;
     }
     setLoading(true);
+    const inSession = session.ticket();
     await activeUserBloc.deleteUser({ reason_del: reasons[chosen] ?? '' }, (status, message) => {
+      // Only the account that asked is signed out, never one that signed in since.
+      if (!inSession()) return;
       if (status) {
         // The account is gone on the gateway: sign out also when the member has left the page.
-        setTimeout(() => void signOut(), 1000);
+        setTimeout(() => {
+          if (inSession()) void signOut();
+        }, 1000);
         if (!mounted.current) return;
         setLoading(false);
         setDeleted(true);

@@ -18,11 +18,11 @@ export function withFirstLogin(stored: string, email: string): string {
  * After the gateway accepted a new address: the session and the stored sign-in answers
  * hold it too, so a second change (also after a restart) names the right current address.
  */
-export async function rememberNewEmail(email: string): Promise<void> {
+export async function rememberNewEmail(email: string, inSession: () => boolean = () => true): Promise<void> {
   await globalBloc.setEmail(email);
   for (const key of ['member', 'login']) {
     const stored = await SharedPreferencesHelper.getStringPref(key);
     // An absent answer stays absent: an empty "member" would read as a session.
-    if (stored !== '') await SharedPreferencesHelper.setStringPref(key, withFirstLogin(stored, email));
+    if (stored !== '' && inSession()) await SharedPreferencesHelper.setStringPref(key, withFirstLogin(stored, email));
   }
 }
