@@ -8,5 +8,6 @@ export const appExit = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  canExitItself: () => Platform.OS === 'android',
   exitApp: () => BackHandler.exitApp(),
 } satisfies AppExit;

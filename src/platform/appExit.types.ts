@@ -4,6 +4,8 @@ export interface AppExit {
   readonly hasBackKey: boolean;
   /** Listens to the system back key; the handler answers true when it took the press. */
   onBackPress(handler: () => boolean): () => void;
+  /** Whether the app may end its own process (iOS does not allow it). */
+  canExitItself(): boolean;
   /** Ends the app at once. */
   exitApp(): void;
 }

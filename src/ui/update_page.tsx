@@ -22,9 +22,14 @@ export function UpdatePage({ versionName, force }: UpdatePageProps) {
   // A ref, not state: a second press before the next render must already see the first.
   const busy = useRef(false);
 
+  const storePage = device.versionPlatform() === 'android' ? config.storeUrlAndroid : config.storeUrlIos;
+  const openStore = () => void launchURL(storePage).catch(() => undefined);
+
   const close = async () => {
     if (force === true) {
-      appExit.exitApp();
+      // Where the app cannot end itself, the only way on from a forced update is the store.
+      if (appExit.canExitItself()) appExit.exitApp();
+      else openStore();
       return;
     }
     if (busy.current) return;
@@ -39,8 +44,6 @@ export function UpdatePage({ versionName, force }: UpdatePageProps) {
       busy.current = false;
     }
   };
-
-  const storePage = device.versionPlatform() === 'android' ? config.storeUrlAndroid : config.storeUrlIos;
 
   return (
     <View style={styles.page} testID="update.page">
@@ -67,7 +70,7 @@ export function UpdatePage({ versionName, force }: UpdatePageProps) {
           width={width / 3}
           radius={15}
           color="#FF1744"
-          onPress={() => void launchURL(storePage).catch(() => undefined)}
+          onPress={openStore}
         >
           <TextWidget text="Update" color="#FFFFFF" size={14} fontFamily="Bold" />
         </ButtonWidget>

@@ -20,5 +20,6 @@ export const appExit = {
       handlers = handlers.filter((h) => h !== handler);
     };
   },
+  canExitItself: jest.fn(() => true),
   exitApp: jest.fn(),
 } satisfies AppExit;
