@@ -1,5 +1,5 @@
 import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
-import { guardRoute, routeParams, Routes } from './routes';
+import { guardRoute, routeParams, Routes, stackAboveMainMenu } from './routes';
 
 jest.mock('../platform/secureStore');
 
@@ -29,5 +29,26 @@ describe('routeParams', () => {
     [Routes.pre, 'x', undefined],
   ] as const)('%s with %j', (name, arg, expected) => {
     expect(routeParams(name, arg)).toEqual(expected);
+  });
+});
+
+describe('stackAboveMainMenu', () => {
+  const page = { name: Routes.claim, params: { arg: 'REQ-1' } };
+  const names = (routes: { name: string }[] | null) => routes?.map((route) => route.name) ?? null;
+
+  it.each<[string, string[], string[] | null]>([
+    ['drops the pages above the menu', [Routes.mainMenu, 'page', 'page'], [Routes.mainMenu, Routes.claim]],
+    ['keeps the top one of two main menus', [Routes.mainMenu, 'page', Routes.mainMenu, 'page'], [Routes.mainMenu, 'page', Routes.mainMenu, Routes.claim]],
+    ['opens nothing during the splash', [Routes.splash], null],
+    ['opens nothing on the update page', [Routes.update], null],
+    ['opens nothing on the welcome page', [Routes.pre, Routes.auth], null],
+  ])('%s', (_case, stack, expected) => {
+    expect(names(stackAboveMainMenu(stack.map((name) => ({ name })), page))).toEqual(expected);
+  });
+
+  it('keeps the routes it leaves in place as they were', () => {
+    const menu = { name: Routes.mainMenu, key: 'menu-2', params: { tab: 1 } };
+    const stack = [{ name: Routes.mainMenu, key: 'menu-1' }, menu, { name: 'page', key: 'p' }];
+    expect(stackAboveMainMenu(stack, page)).toEqual([stack[0], menu, page]);
   });
 });

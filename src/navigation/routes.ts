@@ -55,14 +55,34 @@ export async function resetToRoute(name: RouteName, arg?: unknown): Promise<void
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target, params: routeParams(target, arg) }] }));
 }
 
-/** Pushes the named route above the main menu, dropping whatever lay between them. */
-export async function pushAboveMainMenu(name: RouteName, arg?: unknown): Promise<void> {
+export interface StackRoute {
+  name: string;
+  key?: string;
+  params?: object;
+}
+
+/**
+ * The stack with a page pushed above the topmost main menu, the pages above that menu
+ * dropped; null when no main menu is on the stack (the splash, the update, welcome or
+ * sign-in page): a page behind sign-in never opens without the menu beneath it.
+ */
+export function stackAboveMainMenu(routes: readonly StackRoute[], page: StackRoute): StackRoute[] | null {
+  for (let at = routes.length - 1; at >= 0; at--) {
+    if (routes[at]?.name === Routes.mainMenu) return [...routes.slice(0, at + 1), page];
+  }
+  return null;
+}
+
+/**
+ * Pushes the named route above the topmost main menu, dropping whatever lay between them;
+ * without a main menu on the stack nothing moves. Answers whether it moved.
+ */
+export async function pushAboveMainMenu(name: RouteName, arg?: unknown): Promise<boolean> {
   const target = await guardRoute(name);
-  if (!ready()) return;
+  if (!ready()) return false;
   const state = navigationRef.getRootState();
-  const menuAt = state?.routes.findIndex((r) => r.name === Routes.mainMenu) ?? -1;
-  const kept: { name: string; key?: string; params?: object }[] =
-    menuAt >= 0 && state ? state.routes.slice(0, menuAt + 1) : [{ name: Routes.mainMenu }];
-  const routes = [...kept, { name: target, params: routeParams(target, arg) }];
+  const routes = stackAboveMainMenu(state?.routes ?? [], { name: target, params: routeParams(target, arg) });
+  if (routes === null) return false;
   navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  return true;
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { pushAboveMainMenu } from '../navigation/routes';
+import { startupGate } from '../navigation/startup_gate';
 import { pushMessaging } from '../platform/pushMessaging';
 import type { PushData } from '../platform/pushMessaging.types';
 import { getHistoryNotif } from '../utilities/notifications';
@@ -35,6 +36,9 @@ beforeEach(async () => {
   pushTest.reset();
   resetPushSetUpForTests();
   jest.clearAllMocks();
+  // As after the start-up, unless a test says otherwise.
+  startupGate.resetForTests();
+  startupGate.finish(true);
 });
 
 describe('a handled message', () => {
@@ -66,6 +70,33 @@ describe('a handled message', () => {
     await setPrefData({ notification_app: 'newsnotification', id: 'N-1' }, 'message');
     expect(await getHistoryNotif()).toEqual([expect.objectContaining({ title: null, body: null, data_id: 'N-1' })]);
     expect(localNotificationsTest.shown).toEqual([expect.objectContaining({ title: '', body: '', payload: 'N-1' })]);
+  });
+});
+
+describe('a message tapped during the start-up', () => {
+  beforeEach(() => startupGate.resetForTests());
+
+  it.each<[string, boolean, boolean]>([
+    ['opens its page once the main menu is restored', true, true],
+    // The update, welcome or offline page: it never skips a forced update.
+    ['is dropped when the start-up ends elsewhere', false, false],
+  ])('%s', async (_case, mainMenu, opens) => {
+    await setPrefData(news, 'resume');
+    expect(pushAboveMainMenu).not.toHaveBeenCalled();
+    startupGate.finish(mainMenu);
+    await Promise.resolve();
+    expect(jest.mocked(pushAboveMainMenu).mock.calls).toEqual(opens ? [['/news', 'N-5']] : []);
+    // Nothing is kept for later.
+    startupGate.begin();
+    startupGate.finish(true);
+    expect(pushAboveMainMenu).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it('opens only the latest of two taps', async () => {
+    await setPrefData(news, 'resume');
+    await setPrefData(claim, 'resume');
+    startupGate.finish(true);
+    expect(jest.mocked(pushAboveMainMenu).mock.calls).toEqual([['/claim', 'REQ-77']]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { pushAboveMainMenu, Routes } from '../navigation/routes';
+import { startupGate } from '../navigation/startup_gate';
 import { pushMessaging } from '../platform/pushMessaging';
 import type { PushData } from '../platform/pushMessaging.types';
 import {
@@ -61,8 +62,13 @@ export async function setPrefData(data: PushData, kind: PushKind): Promise<void>
     await showNotification(subject.id ?? '', title, body, subject.id);
     return;
   }
-  // Above the main menu, so that the page's back arrow returns to it.
-  await pushAboveMainMenu(subject.kind === CLAIM_KIND ? Routes.claim : Routes.news, subject.id ?? undefined);
+  // Above the main menu, so that the page's back arrow returns to it; during the start-up
+  // it waits for the menu, and where there is none it opens nothing.
+  const route = subject.kind === CLAIM_KIND ? Routes.claim : Routes.news;
+  const id = subject.id ?? undefined;
+  startupGate.whenSettled(async () => {
+    await pushAboveMainMenu(route, id);
+  });
 }
 
 function handle(data: PushData, kind: PushKind): void {
