@@ -246,3 +246,12 @@ it('two quick taps on the language switch switch the language twice, as they mov
   expect(allTranslations.currentLanguage).toBe('en');
   expect(screen.getByTestId('auth.tab.signin')).toHaveTextContent('Sign In');
 });
+
+it('opens one forgotten-password page for a double press', async () => {
+  render(<Root />);
+  await settle();
+  fireEvent.press(screen.getByTestId('auth.forgot'));
+  fireEvent.press(screen.getByTestId('auth.forgot'));
+  await settle();
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([Routes.auth, PAGE_ROUTE]);
+});

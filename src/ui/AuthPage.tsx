@@ -18,6 +18,7 @@ import { TextFieldWidget } from '../widgets/text_field';
 import { TextWidget } from '../widgets/text_widget';
 import { AppLogo } from './app_logo';
 import { ForgotPasswordPage } from './main_menu/forgot_password_page';
+import { useSingleFlight } from './main_menu/setting/account_kit';
 import { RegisterForm } from './register_form/register_form';
 
 const BRAND = '#00C7DD';
@@ -57,6 +58,8 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
   const english = allTranslations.currentLanguage === 'en';
   // Presses of the sign-in button while its request runs are ignored.
   const busy = useRef(false);
+  // One pushed page at a time.
+  const once = useSingleFlight();
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -185,7 +188,7 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
           fontFamily="Bold"
           size={14}
           align="right"
-          onPress={() => void routeToWidget(<ForgotPasswordPage />)}
+          onPress={() => once(() => routeToWidget(<ForgotPasswordPage />))}
         />
       </View>
       <ButtonWidget testID="auth.login" height={height / 13} width="100%" radius={5} color={BRAND} onPress={() => void onSubmitLogin()}>

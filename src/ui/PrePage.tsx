@@ -9,11 +9,14 @@ import { ButtonWidget } from '../widgets/button_widget';
 import { TextWidget } from '../widgets/text_widget';
 import { AuthPage } from './AuthPage';
 import { AppLogo } from './app_logo';
+import { useSingleFlight } from './main_menu/setting/account_kit';
 
 /** The welcome page: sign in or create an account. The back key is refused here. */
 export function PrePage() {
   useTranslations();
   const { width, height } = useWindowDimensions();
+  // One page at a time: presses while a pushed page is open are ignored.
+  const once = useSingleFlight();
 
   useFocusEffect(useCallback(() => appExit.onBackPress(() => true), []));
 
@@ -24,13 +27,13 @@ export function PrePage() {
       </View>
       <View style={[styles.buttons, { bottom: width / 8 }]}>
         <View style={{ height: height / 14 }}>
-          <ButtonWidget testID="pre.login" height={height / 14} width={width / 1.1} radius={1} color="#6E27C5" onPress={() => void routeToWidget(<AuthPage />)}>
+          <ButtonWidget testID="pre.login" height={height / 14} width={width / 1.1} radius={1} color="#6E27C5" onPress={() => once(() => routeToWidget(<AuthPage />))}>
             <TextWidget text={allTranslations.text('btn_login')} color="#FFFFFF" size={16} fontFamily="Bold" />
           </ButtonWidget>
         </View>
         <View style={{ height: 12 }} />
         <View style={{ height: height / 14 }}>
-          <ButtonWidget testID="pre.create" height={height / 14} width={width / 1.1} radius={1} color="#00C7DD" onPress={() => void routeToWidget(<AuthPage tab={2} />)}>
+          <ButtonWidget testID="pre.create" height={height / 14} width={width / 1.1} radius={1} color="#00C7DD" onPress={() => once(() => routeToWidget(<AuthPage tab={2} />))}>
             <TextWidget text={allTranslations.text('txt_create_account')} color="#000000" size={16} fontFamily="Bold" />
           </ButtonWidget>
         </View>

@@ -258,3 +258,12 @@ describe('a tap in the more sheet', () => {
     expect(browser.openTab).toHaveBeenCalledWith('https://ecard.test/?token=XYZ&projectid=memcare_mbrs');
   });
 });
+
+it('opens one more sheet for a double tap', async () => {
+  render(<Root />);
+  await screen.findByTestId('menu.grid');
+  fireEvent.press(screen.getByTestId('menu.grid.item.99'));
+  fireEvent.press(screen.getByTestId('menu.grid.item.99'));
+  await flush();
+  expect(sheets.count).toBe(1);
+});

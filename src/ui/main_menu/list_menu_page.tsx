@@ -202,7 +202,7 @@ export function ListMenuPage() {
           }}
         />
       ),
-      { testID: 'menu.more' },
+      { testID: 'menu.more', single: true },
     );
   };
 

@@ -135,6 +135,8 @@ it('a claim record opens its claim, a news record the news page', async () => {
   expect(topPage()).toBe(PAGE_ROUTE);
   expect(screen.getByTestId('page.DetailPengajuan.R-1')).toBeTruthy();
   act(() => navigationRef.goBack());
+  // The closed page's move ends a turn later.
+  await act(async () => undefined);
   fireEvent.press(screen.getByTestId('notifications.item.0'));
   await act(async () => undefined);
   expect(screen.getByTestId('page.DetailNewsPage')).toBeTruthy();
@@ -149,4 +151,19 @@ it('a record of another kind, without title or body, shows empty texts, no label
   fireEvent.press(screen.getByTestId('notifications.item.0'));
   await act(async () => undefined);
   expect(topPage()).toBe('tab');
+});
+
+it('opens one page for a double press on a card, and the card again once it is closed', async () => {
+  await store([rec('A', 'claimreimbursement', 'R-1', '2024-06-01 08:00:00.000')]);
+  await created();
+  fireEvent.press(screen.getByTestId('notifications.item.0'));
+  fireEvent.press(screen.getByTestId('notifications.item.0'));
+  await act(async () => undefined);
+  const pages = () => navigationRef.getRootState()?.routes.filter((route) => route.name === PAGE_ROUTE).length;
+  expect(pages()).toBe(1);
+  act(() => navigationRef.goBack());
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('notifications.item.0'));
+  await act(async () => undefined);
+  expect(pages()).toBe(1);
 });

@@ -18,6 +18,7 @@ import { TextWidget } from '../../widgets/text_widget';
 import { dataNotFound } from '../additional_widgets';
 import { DetailPengajuan } from './eclaim/detail_pengajuan';
 import { DetailNewsPage } from './home/detail_news_page';
+import { useSingleFlight } from './setting/account_kit';
 
 const LOAD_DELAY_MS = 150;
 const ACCENT = '#00C7DD';
@@ -45,23 +46,23 @@ function Bell({ size, color }: { size: number; color: string }) {
   );
 }
 
-/** Opens the page a record is about; a record of another kind opens nothing. */
-export function openRecord(record: NotificationRecord): void {
+/** Opens the page a record is about; a record of another kind opens nothing. Settles when the page closes. */
+export async function openRecord(record: NotificationRecord): Promise<void> {
   if (record.notification_app === CLAIM_KIND) {
-    void routeToWidget(<DetailPengajuan requestId={record.data_id ?? ''} />);
+    await routeToWidget(<DetailPengajuan requestId={record.data_id ?? ''} />);
   } else if (record.notification_app === NEWS_KIND) {
-    void routeToWidget(<DetailNewsPage />);
+    await routeToWidget(<DetailNewsPage />);
   }
 }
 
-function RecordCard({ record, index }: { record: NotificationRecord; index: number }) {
+function RecordCard({ record, index, onOpen }: { record: NotificationRecord; index: number; onOpen: (record: NotificationRecord) => void }) {
   const { width } = useWindowDimensions();
   const date = parseTimeStamp(record.time_stamp);
   return (
     <Pressable
       testID={`notifications.item.${index}`}
       accessibilityRole="button"
-      onPress={() => openRecord(record)}
+      onPress={() => onOpen(record)}
       style={[styles.card, { height: width / 4 }]}
     >
       <View style={styles.bell}>
@@ -114,6 +115,9 @@ function RecordCard({ record, index }: { record: NotificationRecord; index: numb
 export function NotificationsPage() {
   useTranslations();
   const [records, setRecords] = useState<NotificationRecord[]>([]);
+  // One record's page at a time: presses while it is open are ignored.
+  const once = useSingleFlight();
+  const open = (record: NotificationRecord) => once(() => openRecord(record));
 
   useEffect(() => {
     let live = true;
@@ -139,7 +143,7 @@ export function NotificationsPage() {
             testID="notifications.list"
             data={records}
             keyExtractor={(_, index) => String(index)}
-            renderItem={({ item, index }) => <RecordCard record={item} index={index} />}
+            renderItem={({ item, index }) => <RecordCard record={item} index={index} onOpen={open} />}
           />
         )}
       </View>

@@ -217,6 +217,15 @@ describe('the page', () => {
 });
 
 describe('the photo change', () => {
+  it('opens one choice sheet for a double tap', async () => {
+    answerCore(() => [200, member(CARD)]);
+    await openPage();
+    fireEvent.press(screen.getByTestId('profile.change_photo'));
+    fireEvent.press(screen.getByTestId('profile.change_photo'));
+    await flush();
+    expect(sheets.count).toBe(1);
+  });
+
   it('takes one change at a time: a second request waits for the first upload', async () => {
     answerCore(() => [200, member(CARD)]);
     let release: (answer: [number, unknown]) => void = () => undefined;

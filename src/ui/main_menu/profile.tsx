@@ -153,7 +153,7 @@ export function ProfilePage() {
             });
         }}
       />,
-      { testID: 'profile.photo_sheet' },
+      { testID: 'profile.photo_sheet', single: true },
     );
   };
 

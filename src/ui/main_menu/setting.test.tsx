@@ -127,3 +127,11 @@ it.each([
   await settle();
   expect(routeNames()).toEqual(['/main_menu', 'page']);
 });
+
+it('opens one call-centre sheet for a double tap', async () => {
+  await openPage();
+  fireEvent.press(screen.getByTestId('setting.callcenter'));
+  fireEvent.press(screen.getByTestId('setting.callcenter'));
+  await flush();
+  expect(sheets.count).toBe(1);
+});

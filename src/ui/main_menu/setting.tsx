@@ -86,7 +86,7 @@ export function SettingPage() {
 
   const open = (page: ReactElement) => () => once(() => routeToWidget(page));
 
-  const showCall = () => sheets.open((close) => <CallSheet close={close} />, { testID: 'setting.call' });
+  const showCall = () => sheets.open((close) => <CallSheet close={close} />, { testID: 'setting.call', single: true });
 
   const showLogout = () =>
     openConfirmSheet({ testID: 'setting.logout', text: t('txt_signout'), actionText: t('txt_yes'), onAction: () => once(signOut) });

@@ -300,3 +300,21 @@ describe('step 4', () => {
     expect(JSON.parse(gateway.mock.history[1].data)).toEqual({ email: 'rina@example.com', app_id: 'app-1' });
   });
 });
+
+describe('a double press', () => {
+  const pages = () => navigationRef.getRootState()?.routes.filter((route) => route.name === PAGE_ROUTE).length;
+
+  it.each<[string, number, string, () => number | undefined]>([
+    ['on the birth-date field opens one picker', 1, 'register.dob', () => sheets.count],
+    ['on the terms link opens one terms page', 3, 'register.terms', pages],
+  ])('%s', async (_case, step, testID, opened) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<Root step={step} />);
+    await settle();
+    const target = screen.getByTestId(testID);
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await settle();
+    expect(opened()).toBe(1);
+  });
+});

@@ -255,6 +255,8 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
   const stepNow = useRef(startStep);
   // A request or move in flight: further presses are ignored.
   const busy = useRef(false);
+  const picking = useRef(false);
+  const openingTerms = useRef(false);
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -312,6 +314,17 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
   // Step 1
 
   const pickDate = async () => {
+    // One picker at a time: a second press while it is open does nothing.
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      await pickAndKeepDate();
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const pickAndKeepDate = async () => {
     const now = new Date();
     const date = await showDatePicker({
       current: pickedDate,
@@ -536,7 +549,12 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
   const indonesian = allTranslations.currentLanguage === 'id';
   const openTerms = () => {
     if (indonesian) console.log('fjdlsja');
-    void routeToWidget(<TermsPage />);
+    // Presses while the terms page is open are ignored.
+    if (openingTerms.current) return;
+    openingTerms.current = true;
+    void routeToWidget(<TermsPage />).finally(() => {
+      openingTerms.current = false;
+    });
   };
 
   const formThree = (
