@@ -156,3 +156,28 @@ describe('clearAllPreference', () => {
     await expect(Prefs.checkKey('token')).resolves.toBe(false);
   });
 });
+
+describe('the claim draft', () => {
+  const C = SharedPreferencesClaim;
+  // Each value lands under its own raw key and reads back through its own getter, so a
+  // swapped key or a getter reading a neighbour's key shows here.
+  it.each<[string, (value: string) => Promise<boolean>, () => Promise<string>]>([
+    ['rumahsakit', (v) => C.setRumahSakit(v), () => C.getRumahSakit()],
+    ['tglmasuk', (v) => C.setTglMasuk(v), () => C.getTglMasuk()],
+    ['tglkeluar', (v) => C.setTglKeluar(v), () => C.getTglKeluar()],
+    ['noinvoicers', (v) => C.setNoInvoice(v), () => C.getNoInvoice()],
+    ['tglinvoicers', (v) => C.setTglInvoice(v), () => C.getTglInvoice()],
+    ['totalbiaya', (v) => C.setTotalBiaya(v), () => C.getTotalBiaya()],
+    ['diagnosa', (v) => C.setDiagnosa(v), () => C.getDiagnosa()],
+    ['plancode', (v) => C.setPlanCode(v), () => C.getPlanCode()],
+    ['coverage', (v) => C.setCoverage(v), () => C.getCoverage()],
+  ])('"%s": its setter writes it and its getter reads it', async (key, set, get) => {
+    await AsyncStorage.clear();
+    await expect(get()).resolves.toBe('');
+    await expect(set(`value of ${key}`)).resolves.toBe(true);
+    expect(await AsyncStorage.getAllKeys()).toEqual([key]);
+    expect(await AsyncStorage.getItem(key)).toBe(JSON.stringify(`value of ${key}`));
+    await AsyncStorage.setItem(key, JSON.stringify('stored by hand'));
+    await expect(get()).resolves.toBe('stored by hand');
+  });
+});
