@@ -16,41 +16,42 @@ import { GetPlansModel } from './kelvo/get_plans_model';
 import { NewsModel } from './news_model';
 import { UploadImageModels } from './uploadimage_model';
 
-// model, what "data" is after a failed request
-const models: [string, ResponseModelClass<ResponseModel>, [] | null][] = [
-  ['NewsModel', NewsModel, []],
-  ['FAQModels', FAQModels, []],
-  ['GuideBooksModels', GuideBooksModels, []],
-  ['AboutsModels', AboutsModels, []],
-  ['HistClaimReimbersmentModels', HistClaimReimbersmentModels, []],
-  ['GetListCityModels', GetListCityModels, null],
-  ['DetailClaimReimbersmentModels', DetailClaimReimbersmentModels, null],
-  ['DependentModels', DependentModels, null],
-  ['GetProvidersModel', GetProvidersModel, null],
-  ['GetBenefitModel', GetBenefitModel, null],
-  ['GetHistoryClaimModel', GetHistoryClaimModel, null],
-  ['GetPlansModel', GetPlansModel, null],
-  ['ConfigGetProvidersModel', ConfigGetProvidersModel, null],
-  ['CreateClaimModels', CreateClaimModels, null],
-  ['UploadImageModels', UploadImageModels, null],
-  ['GetVersionModel', GetVersionModel, null],
+// model, what "data" is after a failed request, and whether its writer puts "code" before "data"
+const models: [string, ResponseModelClass<ResponseModel>, [] | null, boolean][] = [
+  ['NewsModel', NewsModel, [], false],
+  ['FAQModels', FAQModels, [], false],
+  ['GuideBooksModels', GuideBooksModels, [], false],
+  ['AboutsModels', AboutsModels, [], false],
+  ['HistClaimReimbersmentModels', HistClaimReimbersmentModels, [], false],
+  ['GetListCityModels', GetListCityModels, null, false],
+  ['DetailClaimReimbersmentModels', DetailClaimReimbersmentModels, null, false],
+  ['DependentModels', DependentModels, null, false],
+  ['GetProvidersModel', GetProvidersModel, null, true],
+  ['GetBenefitModel', GetBenefitModel, null, true],
+  ['GetHistoryClaimModel', GetHistoryClaimModel, null, true],
+  ['GetPlansModel', GetPlansModel, null, true],
+  ['ConfigGetProvidersModel', ConfigGetProvidersModel, null, false],
+  ['CreateClaimModels', CreateClaimModels, null, false],
+  ['UploadImageModels', UploadImageModels, null, false],
+  ['GetVersionModel', GetVersionModel, null, false],
 ];
 
-describe.each(models)('%s envelope', (name, Model, failedData) => {
+describe.each(models)('%s envelope', (name, Model, failedData, codeFirst) => {
+  const inOrder = <T>(code: T, data: T): [string, T][] => (codeFirst ? [['code', code], ['data', data]] : [['data', data], ['code', code]]);
+
   it('fails with status false, no code and its own empty data', () => {
     const model = Model.failure('Receive timeout');
     expect(model.constructor.name).toBe(name);
     expect(Object.entries(model.toJson())).toEqual([
       ['message', 'Receive timeout'],
       ['status', false],
-      ['code', null],
-      ['data', failedData],
+      ...inOrder<unknown>(null, failedData),
     ]);
   });
 
-  it('writes the envelope keys in order, whatever order they came in', () => {
+  it('writes the envelope keys in its order, whatever order they came in', () => {
     const model = Model.fromJson({ data: null, code: 200, status: true, message: 'OK' });
-    expect(Object.keys(model.toJson())).toEqual(['message', 'status', 'code', 'data']);
+    expect(Object.keys(model.toJson())).toEqual(['message', 'status', ...inOrder('code', 'data').map(([key]) => key)]);
   });
 
   it('reports a wrong "code" before a wrong "data"', () => {

@@ -22,11 +22,14 @@ function writeData(data: AnswerData | null): Json {
 }
 
 /**
- * An answer in the common envelope: "message", "status", "code" and "data", written in that
- * order. The answer models that differ only in what "data" holds extend it, each with its own
- * `fromJson` and `failure`.
+ * An answer in the common envelope: "message", "status", "data" and "code", written in that
+ * order, or with "code" before "data" where a model says so. The answer models that differ only
+ * in what "data" holds extend it, each with its own `fromJson` and `failure`.
  */
 export abstract class Answer<D extends AnswerData> implements ResponseModel {
+  /** Whether the writer puts "code" before "data". */
+  static readonly codeBeforeData: boolean = false;
+
   message: string | null;
   status: boolean | null;
   code: number | null;
@@ -40,12 +43,11 @@ export abstract class Answer<D extends AnswerData> implements ResponseModel {
   }
 
   toJson(): JsonObject {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      data: writeData(this.data),
-    };
+    const head = { message: this.message, status: this.status };
+    if ((this.constructor as typeof Answer).codeBeforeData) {
+      return { ...head, code: this.code, data: writeData(this.data) };
+    }
+    return { ...head, data: writeData(this.data), code: this.code };
   }
 }
 

@@ -60,6 +60,8 @@ export class DataProvider {
 
 /** The answer of the partner-hospital lookup. */
 export class GetProvidersModel extends Answer<(DataProvider | null)[]> {
+  static override readonly codeBeforeData = true;
+
   static fromJson(json: JsonObject): GetProvidersModel {
     return new GetProvidersModel(readListAnswer(json, DataProvider.fromJson));
   }

@@ -52,6 +52,8 @@ export class DataBenefit {
 
 /** The answer of the benefits lookup of one plan. */
 export class GetBenefitModel extends Answer<(DataBenefit | null)[]> {
+  static override readonly codeBeforeData = true;
+
   static fromJson(json: JsonObject): GetBenefitModel {
     return new GetBenefitModel(readListAnswer(json, DataBenefit.fromJson));
   }

@@ -70,6 +70,8 @@ export class DataClaim {
 
 /** The answer of the claim history lookups. */
 export class GetHistoryClaimModel extends Answer<(DataClaim | null)[]> {
+  static override readonly codeBeforeData = true;
+
   static fromJson(json: JsonObject): GetHistoryClaimModel {
     return new GetHistoryClaimModel(readListAnswer(json, DataClaim.fromJson));
   }

@@ -76,6 +76,8 @@ export class DataPlan {
 
 /** The answer of the plan lookups; also what "plans" and "planAll" keep. */
 export class GetPlansModel extends Answer<(DataPlan | null)[]> {
+  static override readonly codeBeforeData = true;
+
   static fromJson(json: JsonObject): GetPlansModel {
     return new GetPlansModel(readListAnswer(json, DataPlan.fromJson));
   }
