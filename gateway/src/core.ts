@@ -31,7 +31,9 @@ interface Call {
   absolute: Absolute;
 }
 
+// Plans, benefits, claims and hospitals put "code" before "data"; the other answers after it.
 const ok = (data: unknown) => ({ message: 'OK', status: true, code: 200, data });
+const okDataFirst = (data: unknown) => ({ message: 'OK', status: true, data, code: 200 });
 
 const STRANGER = 'This card does not belong to the signed-in account';
 
@@ -77,7 +79,7 @@ function rowNumber(value: unknown, fallback: number): number {
 }
 
 function claimAnswer(messageCode: string, messageDesc: string, requestId: string) {
-  return { message: 'OK', status: true, code: 200, data: { claims_id: '', message_code: messageCode, message_desc: messageDesc, request_id: requestId } };
+  return { message: 'OK', status: true, data: { claims_id: '', message_code: messageCode, message_desc: messageDesc, request_id: requestId }, code: 200 };
 }
 
 function object(value: unknown): Record<string, unknown> | null {
@@ -188,7 +190,7 @@ function createClaim(call: Call) {
 function reimbursementList(call: Call, withArchived: boolean) {
   const card = ownCard(call, call.body.card_no);
   if (!card) return call.reply;
-  return ok(
+  return okDataFirst(
     call.state.reimbursements
       .filter((r) => r.card_no === card.card_no && (withArchived || !r.archived))
       .map(reimbursementRecord),
@@ -285,7 +287,7 @@ const handlers: Record<string, (call: Call) => unknown> = {
     const found = call.state.reimbursements.find((r) => r.request_id === id);
     if (!found) return { message: 'Request not found', status: false, code: 404 };
     if (!allowedCards(call.state, call.account).has(found.card_no)) return forbidden(call.reply, STRANGER);
-    return ok(reimbursementDetail(found, call.absolute));
+    return okDataFirst(reimbursementDetail(found, call.absolute));
   },
 
   getRequestReimbursement: createClaim,

@@ -68,7 +68,6 @@ function contentAnswer(featureId: string, items: { id: number; data: Record<stri
   return {
     message: 'OK',
     status: true,
-    code: 200,
     data: items.map((item) => ({
       id: item.id,
       app_id: seed.APP_ID,
@@ -77,6 +76,7 @@ function contentAnswer(featureId: string, items: { id: number; data: Record<stri
         Object.entries(item.data).map(([k, v]) => [k, typeof v === 'string' ? absolute(v) : v]),
       ),
     })),
+    code: 200,
   };
 }
 
@@ -328,7 +328,6 @@ export function registerMemberRoutes(
     return {
       message: 'Upload success',
       status: true,
-      code: 200,
       data: {
         id_attachment: randomId('ATT'),
         payor_code: form.fields.payor_code ?? '',
@@ -336,6 +335,7 @@ export function registerMemberRoutes(
         type_file: type,
         file: list.map((f) => ({ url: f.url, filename: f.filename })),
       },
+      code: 200,
     };
   });
 
@@ -361,7 +361,6 @@ export function registerMemberRoutes(
     return {
       message: 'OK',
       status: true,
-      code: 200,
       data: {
         app_id: text(bodyObject(request).app_id) ?? seed.APP_ID,
         data: {
@@ -370,6 +369,7 @@ export function registerMemberRoutes(
           android: platform('https://play.google.com/store/apps/details?id=com.membercare.app'),
         },
       },
+      code: 200,
     };
   });
 
@@ -389,7 +389,7 @@ export function registerMemberRoutes(
 
   app.get('/api/get/config/m0002', async () => ({ message: 'OK', status: true, data: seed.providerConfig, code: 200 }));
 
-  app.get('/api/get/cities', async () => ({ message: 'OK', status: true, code: 200, data: seed.cities }));
+  app.get('/api/get/cities', async () => ({ message: 'OK', status: true, data: seed.cities, code: 200 }));
 
   app.post('/api/get/language', async () => ({ message: 'OK', status: true, code: 200, data: seed.translations }));
 
