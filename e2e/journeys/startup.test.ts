@@ -64,10 +64,24 @@ test('a stored session restores straight into the main menu', async () => {
     put('isUserLoginUsed', true);
     put('cardNumb', '8000100020003001');
     put('name', 'Budi');
+    sessionStorage.setItem('token', 'Beraer stored-session');
   });
   await session.page.reload();
   const pages = startPages(session.page);
   await pages.mainMenu.waitFor(AFTER_SPLASH);
   await pages.tab('notifications').click();
   await pages.tab('home').click();
+});
+
+test('a stored session without its token (a tab opened anew) opens the welcome page and is cleared', async () => {
+  await resetGateway();
+  session = await openApp('/');
+  await session.page.evaluate(() => {
+    localStorage.setItem('member', JSON.stringify(JSON.stringify({ code: 200, message: 'ok', status: true, data: null, token: null, kelvo: null })));
+    localStorage.setItem('cardNumb', JSON.stringify('8000100020003001'));
+  });
+  await session.page.reload();
+  await startPages(session.page).welcome.waitFor(AFTER_SPLASH);
+  const left = await session.page.evaluate(() => Object.keys(localStorage).filter((key) => key === 'member' || key === 'cardNumb'));
+  assert.deepEqual(left, []);
 });

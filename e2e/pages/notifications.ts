@@ -40,5 +40,7 @@ export async function storeSession(page: Page): Promise<void> {
     put('isUserLoginUsed', true);
     put('cardNumb', '8000100020003001');
     put('name', 'Budi');
+    // A session is restored only with its token beside the record.
+    sessionStorage.setItem('token', 'Beraer stored-session');
   });
 }
