@@ -6,6 +6,7 @@ import { PageHarness } from '../../test/page_harness';
 import { PrePage } from './PrePage';
 
 jest.mock('../platform/appExit');
+jest.mock('../platform/localNotifications');
 // The sign-in page itself is not what is tested here.
 jest.mock('./AuthPage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
