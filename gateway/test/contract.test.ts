@@ -3,8 +3,8 @@
 // and its keys must be the ones the model knows, in the order the model writes them, at
 // every depth. A stand-in that drifts from the app fails here, not in a journey.
 //
-// To cover a new path, add a row to `answers`: how to ask the stand-in, and the model that
-// reads the answer.
+// To cover a new path, add a row to `answers` (or to `refusals` for an answer with status
+// false): how to ask the stand-in, and the model that reads the answer.
 import type { FastifyInstance } from 'fastify';
 
 import { AboutsModels } from '../../src/models/abouts_model.ts';
@@ -139,6 +139,23 @@ const answers: [string, Ask, Reader][] = [
   ['claim submission', (app, token) => filedClaim(app, token), CreateClaimModels.fromJson],
 ];
 
+const refusals: [string, Ask, Reader][] = [
+  ['a wrong password', (app) => body(post(app, '/api/member/login', { email: BUDI.email, password: 'wrong', app_id: APP_ID, firebase_token: 'push-1' })), MemberModels.fromJson],
+  ['an account not active yet', (app) => body(post(app, '/api/member/login', { email: 'rina@example.com', password: 'Rina#2024', app_id: APP_ID, firebase_token: 'push-1' })), MemberModels.fromJson],
+  ['a wrong activation code', (app) => body(post(app, '/api/member/activateuser', { email: 'rina@example.com', active_code: 'ZZZZ' })), StandartModels.fromJson],
+  ['an unknown card', (app) => body(core(app, 'v2/getCheckCardNo', { cardno: '1', dateofbirth: '1992-11-23', payorcode: 'NUVAR', app_id: APP_ID })), DoRegistrationModel.fromJson],
+  [
+    'the member record of a blocked card',
+    async (app) => {
+      // The reset ends every session: sign in again.
+      await app.inject({ method: 'POST', url: '/__test/reset', payload: { blockedCards: [BUDI.card] } });
+      return body(core(app, 'getMember', { cardno: BUDI.card }, await tokenFor(app)));
+    },
+    GetKelvoMemberModels.fromJson,
+  ],
+  ['a configuration that is not there', (app) => body(post(app, '/api/get/config_corporate', { corporate_id: 'C99', feature_id: 'm0005' })), StandardMapModels.fromJson],
+];
+
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -179,12 +196,15 @@ describe('keyDrift', () => {
 });
 
 describe('every stand-in answer reads with the app\'s model, key for key', () => {
-  it.each(answers)('%s', async (_name, ask, read) => {
-    const app = gateway();
-    const token = await tokenFor(app);
-    const answer = asObject(await ask(app, token));
-    const model = read(answer);
-    expect(model.status).toBe(true);
-    expect(keyDrift(answer, model.toJson())).toEqual([]);
-  });
+  it.each([...answers.map((row) => [...row, true] as const), ...refusals.map((row) => [...row, false] as const)])(
+    '%s',
+    async (_name, ask, read, status) => {
+      const app = gateway();
+      const token = await tokenFor(app);
+      const answer = asObject(await ask(app, token));
+      const model = read(answer);
+      expect(model.status).toBe(status);
+      expect(keyDrift(answer, model.toJson())).toEqual([]);
+    },
+  );
 });
