@@ -2,8 +2,7 @@ import RenderHtml from '@native-html/render';
 import type { GestureResponderEvent } from 'react-native';
 import { View } from 'react-native';
 
-import { decideUrl } from '../utilities/url_rule';
-import { browser } from './browser';
+import { launchURL } from '../utilities/launch';
 import type { HtmlViewModule, HtmlViewProps } from './htmlView.types';
 
 // The renderer draws native views and runs no script; these are left out altogether.
@@ -12,12 +11,9 @@ const IGNORED = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input'
 // The renderer's default hands any scheme to the system; a link goes through the same rule
 // as every address the app launches.
 function onLinkPress(_event: GestureResponderEvent, href: string): void {
-  if (decideUrl(href) === 'refuse') {
-    console.warn('Link refused: its scheme is not allowed');
-    return;
-  }
-  browser.launch(href).catch((failure: unknown) => {
-    console.warn(`Link not opened: ${failure instanceof Error ? failure.message : String(failure)}`);
+  launchURL(href).catch(() => {
+    // The address is not repeated: it may carry a token.
+    console.warn('Link not opened');
   });
 }
 
