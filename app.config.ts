@@ -7,6 +7,9 @@ const gatewayUrl = env.GATEWAY_URL ?? 'http://127.0.0.1:4010';
 
 const version = '1.0.0';
 const appPackage = 'com.membercare.app';
+// The identifiers the gateway knows this app and its claims project by.
+const appId = 'mobi_R7wQ2k';
+const projectId = 'vobiy_coFv';
 const buildNumber = Number(env.APP_BUILD_NUMBER ?? '1');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -63,9 +66,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     testBuild: env.APP_TEST_BUILD === '1',
     gatewayUrl,
     secondHostUrl: env.SECOND_HOST_URL ?? gatewayUrl,
-    appId: env.APP_ID ?? appPackage,
+    appId: env.APP_ID ?? appId,
     notificationChannelId: appPackage,
-    projectId: env.PROJECT_ID ?? 'memcare_mbrs',
+    projectId: env.PROJECT_ID ?? projectId,
     storeUrlAndroid: env.STORE_URL_ANDROID ?? 'https://play.google.com/store/apps/details?id=com.membercare.app',
     storeUrlIos: env.STORE_URL_IOS ?? 'https://apps.apple.com/app/id0000000000',
     connectivityHost: env.CONNECTIVITY_HOST ?? 'example.com',

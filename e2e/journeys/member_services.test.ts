@@ -88,7 +88,7 @@ test('with a dependent in use, the benefits page shows the dependent plans', asy
   await pages.benefits.header(0).waitFor();
   assert.deepEqual(await texts(pages.benefits.titles), ['Rawat Jalan / OP01', 'Rawat Inap / IP01']);
   const plansAsked = (await receivedRequests()).filter((r) => r.path === CORE && (r.body as { endpoint?: string }).endpoint === 'getPlan');
-  assert.deepEqual(plansAsked.at(-1)?.body, { member_type: 'D', cardno: '8000100020003002', endpoint: 'getPlan', project_id: 'memcare_mbrs' });
+  assert.deepEqual(plansAsked.at(-1)?.body, { member_type: 'D', cardno: '8000100020003002', endpoint: 'getPlan', project_id: 'vobiy_coFv' });
 });
 
 test('the claim history lists newest first, narrows to one plan and back, and opens a claim with only its fields', async () => {
@@ -111,7 +111,7 @@ test('the claim history lists newest first, narrows to one plan and back, and op
   const dental = await claims.items.count();
   assert.ok(dental > 0 && dental < all, `${dental} dental claims`);
   const sent = (await receivedRequests()).filter((r) => r.path === CORE && (r.body as { endpoint?: string }).endpoint === 'getClaimByPlan');
-  assert.deepEqual(sent.map((r) => r.body), [{ cardno: '8000100020003001', plan_id: 'DT01', limit: null, endpoint: 'getClaimByPlan', project_id: 'memcare_mbrs' }]);
+  assert.deepEqual(sent.map((r) => r.body), [{ cardno: '8000100020003001', plan_id: 'DT01', limit: null, endpoint: 'getClaimByPlan', project_id: 'vobiy_coFv' }]);
 
   await claims.filterButton.click();
   await claims.filterReset.click();

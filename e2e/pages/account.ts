@@ -72,7 +72,7 @@ export async function gatewayAcceptsLogin(email: string, password: string): Prom
   const res = await fetch(`${gatewayUrl}/api/member/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password, app_id: 'com.membercare.app', firebase_token: 'e2e' }),
+    body: JSON.stringify({ email, password, app_id: 'mobi_R7wQ2k', firebase_token: 'e2e' }),
   });
   const answer = (await res.json()) as { status?: boolean };
   return answer.status === true;

@@ -37,11 +37,17 @@ const okDataFirst = (data: unknown) => ({ message: 'OK', status: true, data, cod
 
 const STRANGER = 'This card does not belong to the signed-in account';
 
-/** The card of the call when the account may see it, else a 403 already sent. */
+// Code 403 on a member lookup means "this card was replaced, ask for the new one", so a card the
+// account may not see is answered as unknown instead.
+function stranger(reply: FastifyReply) {
+  return reply.code(404).send({ code: 404, message: STRANGER, status: false, data: null });
+}
+
+/** The card of the call when the account may see it, else a 404 already sent. */
 function ownCard(call: Call, cardNo: unknown) {
   const card = findCard(call.state, cardNo);
   if (!card || !allowedCards(call.state, call.account).has(card.card_no)) {
-    void forbidden(call.reply, STRANGER);
+    void stranger(call.reply);
     return undefined;
   }
   return card;
@@ -286,7 +292,7 @@ const handlers: Record<string, (call: Call) => unknown> = {
     const id = text(call.body.request_id);
     const found = call.state.reimbursements.find((r) => r.request_id === id);
     if (!found) return { message: 'Request not found', status: false, code: 404 };
-    if (!allowedCards(call.state, call.account).has(found.card_no)) return forbidden(call.reply, STRANGER);
+    if (!allowedCards(call.state, call.account).has(found.card_no)) return stranger(call.reply);
     return okDataFirst(reimbursementDetail(found, call.absolute));
   },
 
@@ -299,10 +305,16 @@ export function registerCoreRoutes(app: FastifyInstance, ctx: Context) {
     const body = bodyObject(request);
     const endpoint = text(body.endpoint) ?? '';
 
+    // Every core call names the project it belongs to.
+    if (body.project_id !== seed.PROJECT_ID) {
+      return reply.code(400).send({ code: 400, message: 'Unknown or missing project_id', status: false, data: null });
+    }
+
     // The card check serves the registration too, before anyone is signed in.
     if (endpoint === 'v2/getCheckCardNo') {
       const card = findCard(state, body.cardno);
       const payor = (text(body.payorcode) ?? '').toUpperCase();
+      if (body.app_id !== seed.APP_ID) return { message: 'Unknown app_id', status: false, data: null };
       if (!card || !sameDate(body.dateofbirth, card.dateofbirth) || payor !== seed.PAYOR_CODE) {
         return { message: 'The card number and date of birth do not match our records', status: false, data: null };
       }

@@ -28,6 +28,9 @@ import {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+// The calls that identify the app carry its identifier; another one is not this app.
+const UNKNOWN_APP = 'Unknown or missing app_id';
+
 /** The generic answer of the account operations: message, status, data (text), code. */
 function standard(message: string, status: boolean, code: number) {
   return { message, status, data: null, code };
@@ -118,6 +121,7 @@ export function registerMemberRoutes(
   app.post('/api/member/login', async (request) => {
     const state = ctx.state;
     const body = bodyObject(request);
+    if (body.app_id !== seed.APP_ID) return memberAnswer(request, state, 400, UNKNOWN_APP, false, null, null);
     const account = findAccountByEmail(state, text(body.email) ?? '');
     if (!account || account.password !== text(body.password)) {
       return memberAnswer(request, state, 401, 'Email or password is wrong', false, null, null);
@@ -146,6 +150,7 @@ export function registerMemberRoutes(
     const state = ctx.state;
     const body = bodyObject(request);
     const refuse = (code: number, message: string) => memberAnswer(request, state, code, message, false, null, null);
+    if (body.app_id !== seed.APP_ID) return refuse(400, UNKNOWN_APP);
     const cardNo = text(body.card_number);
     const data = (body.data ?? {}) as Record<string, unknown>;
     const card = findCard(state, cardNo);
@@ -163,7 +168,7 @@ export function registerMemberRoutes(
     if (!activeCode) return refuse(400, 'An activation code is required');
     const account: Account = {
       id_user: randomId('U'),
-      app_id: text(body.app_id) ?? seed.APP_ID,
+      app_id: seed.APP_ID,
       email: email.toLowerCase(),
       password,
       card_no: cardNo,
@@ -356,13 +361,14 @@ export function registerMemberRoutes(
   });
 
   app.post('/api/get/checkVersion', async (request) => {
+    if (bodyObject(request).app_id !== seed.APP_ID) return { message: UNKNOWN_APP, status: false, data: null, code: 400 };
     const { versionCode, versionName, forceUpdate } = ctx.state.settings;
     const platform = (url: string) => ({ version_code: versionCode, url, version_name: versionName });
     return {
       message: 'OK',
       status: true,
       data: {
-        app_id: text(bodyObject(request).app_id) ?? seed.APP_ID,
+        app_id: seed.APP_ID,
         data: {
           force_update: forceUpdate,
           ios: platform('https://apps.apple.com/app/id0000000000'),

@@ -1,6 +1,6 @@
 // Demo data of the gateway stand-in: every answer is built from what is here.
 //
-// Demo accounts (app identifier "com.membercare.app"):
+// Demo accounts (app identifier "mobi_R7wQ2k"; core calls carry project identifier "vobiy_coFv"):
 //   budi@example.com   / Budi#2024    active; card 8000100020003001, two dependents
 //   rina@example.com   / Rina#2024    not active yet; activation code K7Q2
 //   agus@example.com   / Agus#2024    active; another employer (his cards are strangers to Budi)
@@ -14,7 +14,8 @@
 
 import { benefitTexts, lookAlikeGuideBooks, openClaims } from './seed_member_services.ts';
 
-export const APP_ID = 'com.membercare.app';
+export const APP_ID = 'mobi_R7wQ2k';
+export const PROJECT_ID = 'vobiy_coFv';
 export const PAYOR_CODE = 'NUVAR';
 
 /** One card of the claims platform: the source of the member, dependent and card-check records. */

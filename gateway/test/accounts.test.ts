@@ -26,7 +26,7 @@ describe('account operations', () => {
     const app = gateway();
     const email = 'dewi@example.com';
     const create = await post(app, '/api/member/create', {
-      app_id: 'com.membercare.app',
+      app_id: 'mobi_R7wQ2k',
       card_number: '8000100020005001',
       data: {
         name: 'Dewi Lestari',
@@ -46,6 +46,7 @@ describe('account operations', () => {
     expect(await outbox(app, email)).toEqual([{ to: email, kind: 'activation', secret: 'AB12' }]);
 
     const sameCard = await post(app, '/api/member/create', {
+      app_id: 'mobi_R7wQ2k',
       card_number: '8000100020005001',
       data: { users: [{ user: 'other@example.com' }], password: 'Other#2025', active_code: 'CD34' },
     });
@@ -98,7 +99,7 @@ describe('account operations', () => {
     const changed = await post(app, '/api/member/changecardno', { user_id: 'U0001', card_number: '8000100020003011' }, token);
     expect(changed.body).toMatchObject({ status: true });
     expect((await core(app, 'getMember', { cardno: '8000100020003011' }, token)).body.data.card_no).toBe('8000100020003011');
-    expect((await core(app, 'getMember', { cardno: BUDI.card }, token)).status).toBe(403);
+    expect((await core(app, 'getMember', { cardno: BUDI.card }, token)).status).toBe(404);
     expect((await signIn(app, BUDI.email, BUDI.password)).kelvo.card_no).toBe('8000100020003011');
   });
 });

@@ -30,7 +30,7 @@ describe('answer shapes', () => {
 
   it('gives content items an integer id and their payload a text id, with addresses the stand-in serves', async () => {
     const app = gateway();
-    for (const url of ['/api/get/content/a0001', '/api/get/content/a0003', '/api/get/content/a0005', '/api/get/content/a0006?appid=com.membercare.app']) {
+    for (const url of ['/api/get/content/a0001', '/api/get/content/a0003', '/api/get/content/a0005', '/api/get/content/a0006?appid=mobi_R7wQ2k']) {
       const body = (await app.inject({ url })).json();
       expect(body).toMatchObject({ status: true, code: 200 });
       for (const item of body.data) {
@@ -44,14 +44,14 @@ describe('answer shapes', () => {
 
   it('answers the version with texts for the build numbers and the translation table in both languages', async () => {
     const app = gateway();
-    const version = (await post(app, '/api/get/checkVersion', { app_id: 'com.membercare.app' })).body.data.data;
+    const version = (await post(app, '/api/get/checkVersion', { app_id: 'mobi_R7wQ2k' })).body.data.data;
     expect(typeof version.android.version_code).toBe('string');
     expect(typeof version.force_update).toBe('boolean');
 
     const res = await app.inject({
       method: 'POST',
       url: '/api/get/language',
-      payload: JSON.stringify({ app_id: 'com.membercare.app' }),
+      payload: JSON.stringify({ app_id: 'mobi_R7wQ2k' }),
       headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
     });
     const { indonesia, english } = res.json().data;
@@ -67,7 +67,7 @@ describe('answer shapes', () => {
     const ask = (rowFrom: string, rowTo: string, extra: Record<string, unknown> = {}) =>
       core(app, 'v2/getProviderCondition', {
         cardno: BUDI.card, plan_id: 'IP01', city: null, provider_name: '', row_from: rowFrom, row_to: rowTo,
-        app_id: 'com.membercare.app', coordinate: ['-6.2297', '106.8295'], ...extra,
+        app_id: 'mobi_R7wQ2k', coordinate: ['-6.2297', '106.8295'], ...extra,
       }, token);
 
     const first = (await ask('0', '50')).body;

@@ -39,7 +39,7 @@ interface Model {
 type Reader = (json: JsonObject) => Model;
 type Ask = (app: FastifyInstance, token: string) => Promise<unknown>;
 
-const APP_ID = 'com.membercare.app';
+const APP_ID = 'mobi_R7wQ2k';
 const photo = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
 async function body(ask: Promise<{ body: unknown }>): Promise<unknown> {
@@ -153,6 +153,10 @@ const refusals: [string, Ask, Reader][] = [
     },
     GetKelvoMemberModels.fromJson,
   ],
+  ['a sign-in from another app', (app) => body(post(app, '/api/member/login', { email: BUDI.email, password: BUDI.password, app_id: 'com.other.app', firebase_token: 'push-1' })), MemberModels.fromJson],
+  ['a version check from another app', (app) => body(post(app, '/api/get/checkVersion', { app_id: 'com.other.app' })), GetVersionModel.fromJson],
+  ['a member record without the project', (app, token) => body(post(app, '/api/v2/coretarsino', { cardno: BUDI.card, endpoint: 'getMember' }, token)), GetKelvoMemberModels.fromJson],
+  ["the member record of a stranger's card", (app, token) => body(core(app, 'getMember', { cardno: '8000200030001001' }, token)), GetKelvoMemberModels.fromJson],
   ['a configuration that is not there', (app) => body(post(app, '/api/get/config_corporate', { corporate_id: 'C99', feature_id: 'm0005' })), StandardMapModels.fromJson],
 ];
 

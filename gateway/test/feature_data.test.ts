@@ -10,7 +10,7 @@ const MEDAN: [string, string] = ['3.5952', '98.6722'];
 function hospitals(app: FastifyInstance, token: string, rows: [string, string], extra: Record<string, unknown> = {}) {
   return core(app, 'v2/getProviderCondition', {
     cardno: BUDI.card, plan_id: 'IP01', city: '', provider_name: '', row_from: rows[0], row_to: rows[1],
-    app_id: 'com.membercare.app', coordinate: ['-6.2297', '106.8295'], ...extra,
+    app_id: 'mobi_R7wQ2k', coordinate: ['-6.2297', '106.8295'], ...extra,
   }, token);
 }
 

@@ -8,7 +8,7 @@ const reset = (app: FastifyInstance, body: Record<string, unknown> = {}) =>
 const fault = (app: FastifyInstance, body: Record<string, unknown>) =>
   app.inject({ method: 'POST', url: '/__test/fault', payload: body });
 const version = async (app: FastifyInstance) =>
-  (await post(app, '/api/get/checkVersion', { app_id: 'com.membercare.app' })).body.data.data;
+  (await post(app, '/api/get/checkVersion', { app_id: 'mobi_R7wQ2k' })).body.data.data;
 
 describe('reset', () => {
   it('restores the seeded accounts and ends every session', async () => {

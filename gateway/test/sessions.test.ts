@@ -45,8 +45,8 @@ describe('session check', () => {
     ['the complaint', '/api/member/complaint', { data: { id: 'T1', content: 'c', subject: 's', created_at: '1' }, app_id: 'x' }],
     ['the deletion', '/api/member/delmemberschedule', { reason_del: 'r' }],
     ['the change of card', '/api/member/changecardno', { user_id: 'U0001', card_number: '8000100020003011' }],
-    ['the member lookup', '/api/v2/coretarsino', { cardno: BUDI.card, endpoint: 'getMember' }],
-    ['the reimbursement history', '/api/v2/coretarsino', { card_no: BUDI.card, endpoint: 'getReimbursementHist' }],
+    ['the member lookup', '/api/v2/coretarsino', { cardno: BUDI.card, endpoint: 'getMember', project_id: 'vobiy_coFv' }],
+    ['the reimbursement history', '/api/v2/coretarsino', { card_no: BUDI.card, endpoint: 'getReimbursementHist', project_id: 'vobiy_coFv' }],
   ];
 
   it.each(calls)('refuses %s without a session or with an unknown token', async (_name, url, payload) => {
@@ -74,7 +74,7 @@ describe('session check', () => {
       cardno: '8000100020005001',
       dateofbirth: '1992-11-23',
       payorcode: 'NUVAR',
-      app_id: 'com.membercare.app',
+      app_id: 'mobi_R7wQ2k',
     });
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({ status: true, data: { name: 'Dewi Lestari' } });
@@ -83,7 +83,7 @@ describe('session check', () => {
     expect(wrongDate.body).toMatchObject({ status: false, data: null });
   });
 
-  it("opens the principal's and his dependents' cards and refuses a stranger's", async () => {
+  it("opens the principal's and his dependents' cards and answers a stranger's as unknown, never 403", async () => {
     const app = gateway();
     const token = await tokenFor(app);
 
@@ -97,8 +97,8 @@ describe('session check', () => {
       ['getReimbursementHist', { card_no: AGUS_CARD }],
     ] as const) {
       const res = await core(app, endpoint, body, token);
-      expect(res.status).toBe(403);
-      expect(res.body).toMatchObject({ status: false, code: 403 });
+      expect(res.status).toBe(404);
+      expect(res.body).toMatchObject({ status: false, code: 404 });
     }
   });
 });

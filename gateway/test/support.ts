@@ -32,7 +32,7 @@ export async function signIn(app: FastifyInstance, email: string, password: stri
   const { body } = await post(app, '/api/member/login', {
     email,
     password,
-    app_id: 'com.membercare.app',
+    app_id: 'mobi_R7wQ2k',
     firebase_token: 'push-token-1',
   });
   return body;
@@ -46,7 +46,7 @@ export async function tokenFor(app: FastifyInstance, email = BUDI.email, passwor
 }
 
 export function core(app: FastifyInstance, endpoint: string, payload: Record<string, unknown>, token?: string) {
-  return post(app, CORE, { ...payload, project_id: 'memcare_mbrs', endpoint }, token);
+  return post(app, CORE, { ...payload, project_id: 'vobiy_coFv', endpoint }, token);
 }
 
 /** A multipart body with text fields and one file. */
