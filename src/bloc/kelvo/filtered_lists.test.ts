@@ -145,6 +145,72 @@ describe('GetPlansBloc', () => {
   });
 });
 
+describe('GetPlansBloc publishing', () => {
+  const body = (cardno: string) => new ReqGetPlan({ member_type: 'P', cardno, endpoint: 'getPlan' }).toMap();
+  const seen = (bloc: GetPlansBloc) => {
+    const published: [string | null, (string | null | undefined)[] | null][] = [];
+    const subscription = bloc.plansOfCard.subscribe(({ cardNo, plans }) =>
+      published.push([cardNo, plans.data?.map((p) => p?.plan_code) ?? null]),
+    );
+    return { published, stop: () => subscription.unsubscribe() };
+  };
+
+  it('publishes the filtered answer with its card, replays it to a later listener, and empties on reset', async () => {
+    serve({ getPlan: plansAnswer([plan('A1'), plan('B2'), plan('C3', 20)]) }, settings('B2'));
+    const bloc = new GetPlansBloc();
+    await fetchPlansOf(bloc, body('8000111'));
+    const late = seen(bloc);
+    expect(late.published).toEqual([['8000111', ['A1']]]);
+    const types: string[] = [];
+    bloc.getPlans.subscribe((model) => types.push(...(model.data ?? []).map((p) => p?.plan_type ?? ''))).unsubscribe();
+    expect(types).toEqual(['Type A1']);
+
+    bloc.reset();
+    const afterReset = seen(bloc);
+    expect(afterReset.published).toEqual([]);
+    late.stop();
+    afterReset.stop();
+  });
+
+  it('publishes a failed answer too, without a list', async () => {
+    serve({}, settings(''));
+    const bloc = new GetPlansBloc();
+    const watch = seen(bloc);
+    await fetchPlansOf(bloc, body('8000111'));
+    expect(watch.published).toEqual([['8000111', null]]);
+    watch.stop();
+  });
+
+  it('drops the answer to an earlier request that arrives after the latest one', async () => {
+    let releaseFirst: () => void = () => undefined;
+    gateway.mock.onPost(CONFIG).reply(200, { status: false });
+    gateway.mock.onPost(CORE).reply((request) => {
+      const sent = JSON.parse(request.data as string) as JsonObject;
+      const answer: [number, unknown] = plansAnswer([plan(sent.cardno === 'OLD' ? 'OLD1' : 'NEW1')]);
+      if (sent.cardno !== 'OLD') return answer;
+      return new Promise((resolve) => {
+        releaseFirst = () => resolve(answer);
+      });
+    });
+    const bloc = new GetPlansBloc();
+    const watch = seen(bloc);
+    const callbacks: string[] = [];
+    const first = bloc.fetchGetPlans(body('OLD'), null, (m) => callbacks.push(m.data?.[0]?.plan_code ?? ''));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.fetchGetPlans(body('NEW'), null, (m) => callbacks.push(m.data?.[0]?.plan_code ?? ''));
+    releaseFirst();
+    await first;
+    expect(watch.published).toEqual([['NEW', ['NEW1']]]);
+    // Its caller still hears of it.
+    expect(callbacks).toEqual(['NEW1', 'OLD1']);
+    watch.stop();
+  });
+});
+
+async function fetchPlansOf(bloc: GetPlansBloc, body: JsonObject): Promise<void> {
+  await bloc.fetchGetPlans(body, 'C1', () => undefined);
+}
+
 describe('GetBenefitBloc', () => {
   const benefit = (benefit_code: string) => ({ benefit_code, condition_desc: `Benefit ${benefit_code}` });
   const benefitsAnswer = (data: unknown, status = true): [number, unknown] => [200, { message: 'OK', status, data }];

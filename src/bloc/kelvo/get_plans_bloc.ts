@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { type Observable, map } from 'rxjs';
 
 import type { JsonObject } from '../../models/json';
 import type { GetPlansModel } from '../../models/kelvo/get_plans_model';
@@ -7,18 +7,32 @@ import { SharedPreferencesHelper } from '../../utilities/sharedpreferences';
 import type { ModelStatusMessageCallback } from '../callbacks';
 import { checkInvisibleData } from '../config/get_conf_by_corp';
 import { PLAN_VISIBILITY } from '../config/visibility_filter';
+import { LatestRequest } from '../latest_request';
 import { SessionSubject } from '../session_subject';
+
+/** A published plan answer with the card number it was asked for. */
+export interface PlansOfCard {
+  cardNo: string | null;
+  plans: GetPlansModel;
+}
 
 /** The member's plans. The claim history page makes an instance of its own. */
 export class GetPlansBloc {
   private readonly repository = new Repository();
-  private readonly _getPlans = new SessionSubject<GetPlansModel>();
+  private readonly _plansOfCard = new SessionSubject<PlansOfCard>();
+  private readonly plansStream = this._plansOfCard.stream.pipe(map((published) => published.plans));
+  private readonly latest = new LatestRequest();
   // Bumped by reset: an answer that arrives for an ended session is not stored.
   private session = 0;
 
-  /** Replays the last plans published; nothing publishes on it yet. */
+  /** Replays the last filtered plan answer that fetchGetPlans published. */
   get getPlans(): Observable<GetPlansModel> {
-    return this._getPlans.stream;
+    return this.plansStream;
+  }
+
+  /** The same publications, each with the card it was fetched for, so a reader can drop another member's. */
+  get plansOfCard(): Observable<PlansOfCard> {
+    return this._plansOfCard.stream;
   }
 
   /**
@@ -32,9 +46,13 @@ export class GetPlansBloc {
     callback: ModelStatusMessageCallback<GetPlansModel>,
   ): Promise<void> {
     const session = this.session;
+    // Only the latest request's answer is published: a slow one for an earlier card comes too late.
+    const isLatest = this.latest.next();
+    const cardNo = typeof body.cardno === 'string' ? body.cardno : null;
     const model = await this.repository.fetchPlans(body);
     if (model.data !== null && session === this.session) void SharedPreferencesHelper.setPlans(JSON.stringify(model.toJson()));
     await this._checkInvisibleData(model, corporateId);
+    if (session === this.session && isLatest()) this._plansOfCard.next({ cardNo, plans: model });
     callback(model, model.status === true, model.message ?? '');
   }
 
@@ -49,7 +67,8 @@ export class GetPlansBloc {
   /** Empties the replayed plans and keeps fetches in flight out of the cleared store; sign-out calls it. */
   reset(): void {
     this.session += 1;
-    this._getPlans.reset();
+    this.latest.next();
+    this._plansOfCard.reset();
   }
 
   private _checkInvisibleData(model: GetPlansModel, corporateId: string | null): Promise<GetPlansModel> {
