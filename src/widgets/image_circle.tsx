@@ -7,15 +7,16 @@ export interface ImageCircleProps {
   url?: string | null;
   size?: number;
   testID?: string;
+  accessibilityLabel?: string;
 }
 
 /** A round picture from the network, through the disk cache; a bare circle without an address. */
-export function ImageCircle({ shown = true, url, size = 90, testID }: ImageCircleProps) {
+export function ImageCircle({ shown = true, url, size = 90, testID, accessibilityLabel }: ImageCircleProps) {
   if (!shown) return null;
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View testID={testID} style={[styles.circle, round]}>
-      <CachedImage uri={url ?? ''} style={round} contentFit="cover" testID={testID ? `${testID}.image` : undefined} />
+      <CachedImage uri={url ?? ''} style={round} contentFit="cover" testID={testID ? `${testID}.image` : undefined} accessibilityLabel={accessibilityLabel} />
     </View>
   );
 }

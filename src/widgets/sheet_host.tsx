@@ -8,6 +8,8 @@ import { SnackBarHost } from './snack_bar';
 export interface SheetOptions {
   /** A tap outside, a drag down or the back key closes it (default true). */
   dismissible?: boolean;
+  /** Whether a tap outside closes it; default: as dismissible (the back key still follows dismissible). */
+  barrierDismissible?: boolean;
   /** Takes the whole screen, on a transparent surface, with no barrier (the image viewer). */
   fullScreen?: boolean;
   /** Names the sheet's barrier for tests: `<testID>.backdrop`. */
@@ -96,6 +98,7 @@ const DRAG_TO_CLOSE = 80;
 function SheetLayer({ entry }: { entry: SheetEntry }) {
   const { id, content, options } = entry;
   const dismissible = options.dismissible ?? true;
+  const barrierDismissible = options.barrierDismissible ?? dismissible;
   const close = useMemo(() => () => sheets.close(id), [id]);
   const [offset] = useState(() => new Animated.Value(options.fullScreen ? 0 : 400));
 
@@ -129,7 +132,7 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
         testID={`${name}.backdrop`}
         accessibilityLabel="Close"
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={dismissible ? close : undefined}
+        onPress={barrierDismissible ? close : undefined}
       />
       <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]} {...drag.panHandlers}>
         {body}
