@@ -75,6 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Scheme and host only: the guide books open at "/gview" there.
     docViewerBase: env.DOC_VIEWER_BASE ?? 'https://docs.google.com',
     ecardBase: env.ECARD_BASE ?? `${gatewayUrl}/ecard`,
+    websiteUrl: env.WEBSITE_URL ?? 'https://example.com',
     version,
     buildNumber,
     connectTimeoutMs: 50000,

@@ -14,6 +14,8 @@ export interface AppConfig {
   connectivityHost: string;
   docViewerBase: string;
   ecardBase: string;
+  /** The firm's web site: what a news article without a link opens. */
+  websiteUrl: string;
   version: string;
   buildNumber: number;
   connectTimeoutMs: number;
@@ -32,7 +34,7 @@ function num(extra: Record<string, unknown>, key: string, fallback: number): num
 }
 
 // Addresses the app sends members' data to or opens for them.
-const SECURE_ADDRESSES = ['gatewayUrl', 'secondHostUrl', 'docViewerBase', 'ecardBase'] as const;
+const SECURE_ADDRESSES = ['gatewayUrl', 'secondHostUrl', 'docViewerBase', 'ecardBase', 'websiteUrl'] as const;
 
 /**
  * The settings of this build. Outside development builds every address must be https,
@@ -46,6 +48,7 @@ export function buildConfig(extra: Record<string, unknown>, development: boolean
     secondHostUrl: text(extra, 'secondHostUrl', gatewayUrl).replace(/\/+$/, ''),
     docViewerBase: text(extra, 'docViewerBase', ''),
     ecardBase: text(extra, 'ecardBase', ''),
+    websiteUrl: text(extra, 'websiteUrl', ''),
   };
   if (!development && !testBuild) {
     for (const key of SECURE_ADDRESSES) {
@@ -67,6 +70,7 @@ export function buildConfig(extra: Record<string, unknown>, development: boolean
     connectivityHost: text(extra, 'connectivityHost', 'example.com'),
     docViewerBase: addresses.docViewerBase,
     ecardBase: addresses.ecardBase,
+    websiteUrl: addresses.websiteUrl,
     version: text(extra, 'version', '0.0.0'),
     buildNumber: num(extra, 'buildNumber', 0),
     connectTimeoutMs: num(extra, 'connectTimeoutMs', 50000),

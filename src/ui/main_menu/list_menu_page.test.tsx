@@ -28,7 +28,11 @@ jest.mock('../../config', () => {
   return { ...actual, config: { ...actual.config, ecardBase: 'https://ecard.test/?', projectId: 'memcare_mbrs' } };
 });
 
-const mockEcard = { usingEcard: new ReplaySubject<boolean>(1), tokenEcard: new ReplaySubject<string | null>(1) };
+const mockEcard = {
+  usingEcard: new ReplaySubject<boolean>(1),
+  tokenEcard: new ReplaySubject<string | null>(1),
+  cardNoUsed: new ReplaySubject<string | null>(1),
+};
 // Read lazily: the factory runs before this file's own constants are set.
 jest.mock('../../bloc/global_bloc', () => ({
   get bloc() {
@@ -169,7 +173,6 @@ describe('a tap on a grid cell', () => {
     ['1', 'BenefitPage', 'Manfaat'],
     ['2', 'HistoryClaimPage', 'Riwayat Klaim'],
     ['3', 'PartnerHospital', 'RS Rekanan'],
-    ['4', 'InsuranceCardPage', 'Kartu Asuransi'],
     ['5', 'EclaimReimbursePage', 'Pengajuan Klaim'],
     ['6', 'GuideBookPage', 'Buku Panduan'],
   ])('%s opens %s', async (id, name, title) => {
@@ -177,6 +180,13 @@ describe('a tap on a grid cell', () => {
     await screen.findByTestId('menu.grid');
     fireEvent.press(screen.getByTestId(`menu.grid.item.${id}`));
     expect(await screen.findByTestId(`page.${name}.title`)).toHaveTextContent(title);
+  });
+
+  it('"4" opens the insurance card page', async () => {
+    render(<Root />);
+    await screen.findByTestId('menu.grid');
+    fireEvent.press(screen.getByTestId('menu.grid.item.4'));
+    expect(await screen.findByTestId('page.InsuranceCardPage')).toBeTruthy();
   });
 
   it('"7" opens the articles address of the translation table in the web view', async () => {

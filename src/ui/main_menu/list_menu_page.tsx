@@ -16,6 +16,7 @@ import { ContactUs } from './contact_us';
 import { EclaimReimbursePage } from './eclaim/eclaim_page';
 import { GuideBookPage } from './guide_book/guide_book_page';
 import { HistoryClaimPage } from './history_claim/history_claim_page';
+import { InsuranceCardPage } from './insurance_card/insurance_card_page';
 import { ecardAddress, gridEntries, listAllMenuData, MORE_ID, moreEntries, type MenuIcon, type MenuList } from './menu_entries';
 
 const CELL_BOX = '#00C7DD';
@@ -47,7 +48,7 @@ function pageFor(id: string): ReactElement | null {
     case '3':
       return <PlaceholderPage name="PartnerHospital" titleKey="btn_partnerprovider" />;
     case '4':
-      return <PlaceholderPage name="InsuranceCardPage" titleKey="btn_insurance_card" />;
+      return <InsuranceCardPage />;
     case '5':
       return <EclaimReimbursePage />;
     case '6':
