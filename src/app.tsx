@@ -26,6 +26,11 @@ function ClaimRoute({ route }: NativeStackScreenProps<RouteParams>) {
   return <DetailPengajuan requestId={typeof arg === 'string' ? arg : ''} />;
 }
 
+function NewsRoute({ route }: NativeStackScreenProps<RouteParams>) {
+  const arg = (route.params as { arg?: string } | undefined)?.arg;
+  return <DetailNewsPage id={typeof arg === 'string' ? arg : ''} />;
+}
+
 function UpdateRoute({ route }: NativeStackScreenProps<RouteParams>) {
   const params = (route.params ?? { versionName: '' }) as UpdatePageProps;
   return <UpdatePage versionName={params.versionName} force={params.force} />;
@@ -42,7 +47,7 @@ export default function App() {
             <Stack.Screen name={Routes.pre} component={PrePage} />
             <Stack.Screen name={Routes.mainMenu} component={MainMenu} />
             <Stack.Screen name={Routes.eClaim} component={EclaimReimbursePage} />
-            <Stack.Screen name={Routes.news} component={DetailNewsPage} />
+            <Stack.Screen name={Routes.news} component={NewsRoute} />
             <Stack.Screen name={Routes.claim} component={ClaimRoute} />
             <Stack.Screen name={Routes.offline} component={OfflinePage} />
             <Stack.Screen name={Routes.update} component={UpdateRoute} />

@@ -10,6 +10,13 @@ import { HISTORY_KEY, type NotificationRecord } from '../../utilities/notificati
 import { NotificationsPage } from './notifications';
 
 jest.mock('../../platform/localNotifications');
+jest.mock('../../platform/htmlView');
+// The article page asks for the news list; here it never answers.
+jest.mock('../../bloc/get_news_bloc', () => {
+  const { Subject } = jest.requireActual<typeof import('rxjs')>('rxjs');
+  const stream = new Subject();
+  return { bloc: { newsBloc: jest.fn(() => new Promise(() => undefined)), getNewsBloc: stream } };
+});
 
 jest.mock('../../provider/translation_client', () => ({
   fetchLanguageTables: async () => ({

@@ -51,7 +51,7 @@ export async function openRecord(record: NotificationRecord): Promise<void> {
   if (record.notification_app === CLAIM_KIND) {
     await routeToWidget(<DetailPengajuan requestId={record.data_id ?? ''} />);
   } else if (record.notification_app === NEWS_KIND) {
-    await routeToWidget(<DetailNewsPage />);
+    await routeToWidget(<DetailNewsPage id={record.data_id ?? ''} />);
   }
 }
 
