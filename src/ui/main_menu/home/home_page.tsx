@@ -1,23 +1,495 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { firstValueFrom, timeout } from 'rxjs';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { bloc as changeCardBloc } from '../../../bloc/changecard_bloc';
+import { bloc as newsBloc } from '../../../bloc/get_news_bloc';
+import { bloc as globalBloc } from '../../../bloc/global_bloc';
+import { bloc as globalMemberBloc } from '../../../bloc/global_member_bloc';
+import { bloc as doRegistrationBloc } from '../../../bloc/kelvo/do_registration_bloc';
+import { bloc as kelvoGetMemberBloc } from '../../../bloc/kelvo/get_kelvo_member_bloc';
+import { bloc as dependentBloc } from '../../../bloc/kelvo/getdependent_bloc';
+import { LatestRequest } from '../../../bloc/latest_request';
+import { useStream } from '../../../bloc/use_stream';
+import { config } from '../../../config';
+import type { DataDependent, DependentModels } from '../../../models/dependent_model';
+import type { DoRegistrationModel } from '../../../models/kelvo/do_registration';
+import type { GetKelvoMemberModels, KelvoMemberData } from '../../../models/kelvo/get_kelvo_member_model';
+import { ReqDoRegistration } from '../../../models/request/do_req_register';
+import { ReqGetDependent } from '../../../models/request/req_get_dependent';
+import type { StandartModels } from '../../../models/standart_model';
+import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
+import { failureText } from '../../../utilities/failure';
+import { SharedPreferencesHelper } from '../../../utilities/sharedpreferences';
+import { fontSizeTitleSmall, formatDateBirth, isIpad, messageColors, showMessage, showTopSnackBar } from '../../../utilities/utils';
+import { CircleView } from '../../../widgets/circle_view';
+import { ImageCircle } from '../../../widgets/image_circle';
 import { palette } from '../../../widgets/palette';
+import { ProgressDialog } from '../../../widgets/ProgressDialog';
+import { sheets } from '../../../widgets/sheet_host';
+import { TextWidget } from '../../../widgets/text_widget';
+import { showImage } from '../../additional_widgets';
 import { ListMenuPage } from '../list_menu_page';
+import { useMounted } from '../setting/account_kit';
+import { ArrowSheet, CARD_LENGTH, ChangeCardSheet } from './change_card_sheets';
+import { greetingName, headerForm, headerHeight, loginAfterChange, memberAfterChange, readSignIn, resultText } from './home_rules';
+import { NewsPage } from './news_page';
 
-/** The home tab. Until its own page lands it holds the menu grid alone, on the brand colour. */
-export function HomePage() {
+const t = (key: string) => allTranslations.text(key);
+
+const HIGHLIGHT_ICON = '#00C7DD';
+// The highlight's text is a darker shade of it, so the chosen name reads on the grey panel.
+const HIGHLIGHT_TEXT = '#00707B';
+const PRINCIPAL_TEXT = '#333333';
+const PLAIN = '#252525';
+const PANEL = '#F4F4F4';
+const INK = '#252525';
+const WRONG_LENGTH = 'Pastikan No. kartu terisi dengan benar';
+const PAYOR_CODE = 'NUVAR';
+const SESSION_VALUE_WAIT_MS = 10000;
+const PROFILE_IMAGE = 'Profile Image';
+
+const lightFamily = Platform.select({ android: 'sans-serif-light', default: 'Helvetica' });
+
+/** The current value of a session stream, or null when none comes in time. */
+function currentValue<T>(stream: Parameters<typeof firstValueFrom<T>>[0]): Promise<T | null> {
+  return firstValueFrom(stream.pipe(timeout(SESSION_VALUE_WAIT_MS))).catch(() => null);
+}
+
+function memberLookup(cardNo: string): Promise<GetKelvoMemberModels> {
+  return new Promise((resolve) => {
+    void kelvoGetMemberBloc.kelvoGetMember({ cardno: cardNo }, resolve);
+  });
+}
+
+/**
+ * After a change of card: both stored sign-in answers carry the new card and its member record,
+ * and when the account holder is in use the new card becomes the card in use, so the refused
+ * card is not looked up again (also after a restart). Nothing changes without the new card's record.
+ */
+async function rememberNewCard(cardNo: string): Promise<void> {
+  const member = (await memberLookup(cardNo)).data;
+  if (member === null) return;
+  // Read after the lookup: a sign-out meanwhile has emptied the store, and nothing is written back.
+  const login = loginAfterChange(await SharedPreferencesHelper.getDoLogin(), cardNo, member);
+  if (login !== null) await SharedPreferencesHelper.setDoLogin(login);
+  const stored = memberAfterChange(await SharedPreferencesHelper.getStringPref('member'), cardNo, member);
+  if (stored === null) return;
+  await SharedPreferencesHelper.setStringPref('member', stored);
+  if ((await SharedPreferencesHelper.getBoolPref('isUserLoginUsed')) === false) return;
+  await putCardInUse(member);
+}
+
+function putCardInUse(m: KelvoMemberData): Promise<void> {
+  return globalMemberBloc.setMemberUsed(true, m.card_no, m.policy_no, m.name, m.dateofbirth, m.member_type, m.corp_code, m.payor_code, m.payor_member_id, m.gender);
+}
+
+/** The stored sign-in answer's own card: the account holder's. */
+async function accountCard(): Promise<string | null> {
+  const stored = readSignIn(await SharedPreferencesHelper.getStringPref('member'));
+  return stored?.kelvo?.card_no ?? stored?.data?.card_no ?? null;
+}
+
+function LogoBand() {
   return (
-    <View style={styles.page} testID="page.HomePage">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <ListMenuPage />
-        <View style={styles.rest} />
+    <View style={styles.logoBand} testID="home.logo">
+      <Text style={[styles.logoWord, styles.logoFirst]}>Member</Text>
+      <Text style={[styles.logoWord, styles.logoSecond]}>Care</Text>
+    </View>
+  );
+}
+
+function SwitchAccount({ iconSize, onPress }: { iconSize: number; onPress: () => void }) {
+  return (
+    <Pressable testID="home.switch" accessibilityRole="button" aria-label={t('txt_switch_account')} onPress={onPress} hitSlop={6} style={styles.switch}>
+      <TextWidget text={t('txt_switch_account')} size={9} color={INK} style={styles.switchText} />
+      <MaterialIcons name="arrow-drop-down-circle" size={iconSize} color={palette.white} />
+    </Pressable>
+  );
+}
+
+interface HeaderProps {
+  height: number;
+  name: string;
+  loginType: string;
+  photo: string;
+  ipad: boolean;
+  onSwitch: () => void;
+}
+
+function Header({ height, name, loginType, photo, ipad, onSwitch }: HeaderProps) {
+  const { width } = useWindowDimensions();
+  const form = headerForm(height, loginType);
+  if (form === 'compact' || form === 'compact-principal') {
+    return (
+      <View testID="home.header.compact" style={[styles.bar, { height }]}>
+        <TextWidget testID="home.header.name" text={name} size={15} color={INK} align="left" maxLines={1} style={styles.barName} />
+        {form === 'compact-principal' ? <SwitchAccount iconSize={12} onPress={onSwitch} /> : null}
+      </View>
+    );
+  }
+
+  const principal = form === 'full-principal';
+  const diameter = ipad ? width / 15 : width / 11;
+  const avatar = (
+    <CircleView size={diameter} color="red">
+      {photo !== '' ? (
+        <ImageCircle testID="home.avatar.image" url={photo} size={diameter} accessibilityLabel={PROFILE_IMAGE} />
+      ) : (
+        <TextWidget testID="home.avatar.initial" text={name.slice(0, 1)} color={palette.white} size={diameter / 2.5} fontFamily="Bold" />
+      )}
+    </CircleView>
+  );
+  const small = fontSizeTitleSmall(width);
+  return (
+    <View testID="home.header.full" style={[styles.panel, { height }]}>
+      <View style={styles.who}>
+        {principal && photo !== '' ? (
+          <Pressable testID="home.avatar" accessibilityRole="imagebutton" aria-label={PROFILE_IMAGE} onPress={() => showImage(photo, PROFILE_IMAGE)}>
+            {avatar}
+          </Pressable>
+        ) : (
+          <View testID="home.avatar">{avatar}</View>
+        )}
+        {principal ? (
+          <Text testID="home.header.name" style={[styles.greeting, { fontSize: 9 }]} numberOfLines={2}>
+            <Text style={{ fontFamily: lightFamily }}>{t('txt_welcomeback')}</Text>
+            <Text style={styles.bold}>{greetingName(name)}</Text>
+          </Text>
+        ) : (
+          <Text testID="home.header.name" style={[styles.greeting, { fontSize: small }]}>
+            {t('txt_welcomeback') + name}
+          </Text>
+        )}
+      </View>
+      {principal ? <SwitchAccount iconSize={small} onPress={onSwitch} /> : null}
+    </View>
+  );
+}
+
+interface AccountSheetProps {
+  answer: DependentModels;
+  onPrincipal: () => void;
+  onDependent: (index: number, list: DataDependent[]) => void;
+  close: () => void;
+}
+
+/** The choice between the principal and his dependents; the highlighted row is the member in use. */
+function AccountSheet({ answer, onPrincipal, onDependent, close }: AccountSheetProps) {
+  const { width } = useWindowDimensions();
+  const principalName = useStream(globalBloc.namePrincipal) ?? '';
+  const selected = useStream(globalMemberBloc.selectedDependent) ?? -1;
+  const list = (answer.data ?? []).filter((d): d is DataDependent => d !== null);
+  const size = width / 30;
+  const principalChosen = selected === -1;
+  return (
+    <View testID="home.accounts" style={styles.sheet}>
+      <ScrollView contentContainerStyle={styles.sheetContent}>
+        <View style={styles.sheetHead}>
+          <TextWidget text={t('txt_change_account')} fontFamily="Bold" size={width / 25} color={INK} style={styles.flex} />
+          <Pressable testID="home.accounts.close" accessibilityRole="button" aria-label="Close" onPress={close} style={styles.closeButton}>
+            <MaterialIcons name="close" size={15} color={INK} />
+          </Pressable>
+        </View>
+        <View style={styles.accountPanel}>
+          <TextWidget text={t('txt_employe')} size={size} color={INK} align="left" />
+          <View style={styles.row}>
+            <Text
+              testID="home.accounts.principal"
+              role="button"
+              aria-selected={principalChosen}
+              onPress={onPrincipal}
+              style={[styles.rowName, { fontSize: size, color: principalChosen ? HIGHLIGHT_TEXT : PRINCIPAL_TEXT }]}
+            >
+              {principalName}
+            </Text>
+            <MaterialIcons name="check" size={size * 1.4} color={principalChosen ? HIGHLIGHT_ICON : PLAIN} />
+          </View>
+          <View style={styles.dashed} />
+          {list.length > 0 ? (
+            <View testID="home.accounts.family">
+              <TextWidget text={t('txt_family')} size={size} color={INK} align="left" style={styles.familyHeading} />
+              {list.map((dependent, index) => {
+                const chosen = selected === index;
+                return (
+                  <Pressable
+                    key={`${dependent.card_no ?? ''}-${index}`}
+                    testID={`home.accounts.dependent.${index}`}
+                    role="button"
+                    aria-selected={chosen}
+                    onPress={() => onDependent(index, list)}
+                    style={styles.row}
+                  >
+                    <Text style={[styles.rowName, { fontSize: size, color: chosen ? HIGHLIGHT_TEXT : PLAIN, fontWeight: chosen ? '700' : '400' }]}>
+                      {dependent.dependent_name ?? ''}
+                    </Text>
+                    <MaterialIcons name="people" size={size * 1.4} color={chosen ? HIGHLIGHT_ICON : PLAIN} />
+                  </Pressable>
+                );
+              })}
+            </View>
+          ) : null}
+        </View>
       </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The home tab: who the member in use is, the switch between the principal and his
+ * dependents, the menu grid and the news strip. Every card that becomes the card in use is
+ * looked up; when the claims platform refuses the account's own card, the member is asked
+ * for his new card number.
+ */
+export function HomePage() {
+  useTranslations();
+  const { height: screenHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const name = useStream(globalBloc.name) ?? '';
+  const cardNo = useStream(globalBloc.cardNoUsed);
+  const loginType = useStream(globalBloc.memberTypeLogin) ?? '';
+  const corpCode = useStream(globalBloc.corpCode) ?? '';
+  const dependents = useStream(dependentBloc.getDependent);
+  const [photo, setPhoto] = useState('');
+  const [ipad, setIpad] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [scrolled, setScrolled] = useState(0);
+  const [logoBand, setLogoBand] = useState(0);
+  const [lookups] = useState(() => new LatestRequest());
+  const corpCodeNow = useRef(corpCode);
+  useEffect(() => {
+    corpCodeNow.current = corpCode;
+  }, [corpCode]);
+  const newCard = useRef('');
+  const switching = useRef(false);
+
+  // Start: the device kind, the photo, and the news the strip shows.
+  useEffect(() => {
+    isIpad()
+      .then((answer) => {
+        if (mounted.current) setIpad(answer);
+      })
+      .catch(() => undefined);
+    void SharedPreferencesHelper.getStringPref('image').then((stored) => {
+      if (mounted.current) setPhoto(stored);
+    });
+    void newsBloc.newsBloc();
+  }, [mounted]);
+
+  // ---- change of card ----
+
+  const showChangeCard = () => {
+    sheets.open(
+      (close) => (
+        <ChangeCardSheet
+          initial={newCard.current}
+          onChange={(text) => {
+            newCard.current = text;
+          }}
+          onSubmit={(text) => {
+            if (Array.from(text).length !== CARD_LENGTH) {
+              showTopSnackBar(WRONG_LENGTH);
+              return;
+            }
+            setLoading(true);
+            void doRegistration(text);
+            close();
+          }}
+        />
+      ),
+      { dismissible: false, testID: 'home.change_card', single: true },
+    );
+  };
+
+  const showOutcome = (testID: string, text: string, again: boolean) => {
+    sheets.open(
+      (close) => (
+        <ArrowSheet
+          testID={testID}
+          text={text}
+          onArrow={() => {
+            close();
+            if (again) showChangeCard();
+          }}
+        />
+      ),
+      { testID, barrierDismissible: false },
+    );
+  };
+
+  const doRegistration = async (cardText: string) => {
+    const stored = readSignIn(await SharedPreferencesHelper.getDoLogin());
+    const request = new ReqDoRegistration({
+      cardno: cardText,
+      dateofbirth: formatDateBirth(stored?.data?.data_user?.birthdate ?? ''),
+      payorcode: PAYOR_CODE,
+      app_id: config.appId,
+    });
+    await doRegistrationBloc.fetchDoRegistration(request.toMap(), (_status, _message, answer) =>
+      checked(answer, stored?.data?.id_user ?? null, cardText),
+    );
+  };
+
+  const checked = (answer: DoRegistrationModel, userId: string | null, cardText: string) => {
+    if (!mounted.current) return;
+    setLoading(false);
+    if ((answer.data?.name ?? '') === '' || userId === null) {
+      showOutcome('home.card_notfound', t('txt_cardno_notfound'), true);
+      return;
+    }
+    void changeCardBloc.actChangeCard({ user_id: userId, card_number: cardText }, (_status, message, model) => {
+      if (mounted.current) changed(message, model, cardText);
+    });
+  };
+
+  const changed = (message: string, answer: StandartModels, cardText: string) => {
+    const success = answer.code === 200;
+    showOutcome('home.card_result', resultText(message), !success);
+    if (success) rememberNewCard(cardText).catch((error: unknown) => console.warn('Change of card:', failureText(error)));
+  };
+
+  // ---- member in use ----
+
+  // A refused card of the account's own asks for the new number; a dependent's refused card
+  // is only reported, and the account holder's card stays as it is.
+  const onLookup = async (answer: GetKelvoMemberModels, lookedUp: string) => {
+    if (answer.code !== 403) return;
+    const own = await accountCard();
+    if (!mounted.current) return;
+    if (own !== null && own === lookedUp) showChangeCard();
+    else showMessage(answer.message ?? '', t('txt_warning'), { backgroundColor: messageColors.warning });
+  };
+
+  useEffect(() => {
+    if (cardNo === undefined || cardNo === null) return;
+    const isLatest = lookups.next();
+    void kelvoGetMemberBloc.kelvoGetMember({ cardno: cardNo }, (answer) => {
+      if (mounted.current && isLatest()) void onLookup(answer, cardNo);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one lookup per card in use
+  }, [cardNo, lookups, mounted]);
+
+  // ---- principal and dependents ----
+
+  const setPrincipal = async (close: () => void) => {
+    const stored = readSignIn(await SharedPreferencesHelper.getStringPref('member'));
+    const k = stored?.kelvo;
+    globalMemberBloc.setSelectionDependent(-1);
+    if (k) {
+      void globalMemberBloc.setMemberUsed(true, k.card_no, k.policy_no, k.name, k.dateofbirth, k.member_type, k.corp_code, k.payor_code, k.payor_member_id, k.gender);
+    }
+    close();
+  };
+
+  const setDependent = async (index: number, list: DataDependent[], close: () => void) => {
+    const d = list[index];
+    globalMemberBloc.setSelectionDependent(index);
+    await globalMemberBloc.setMemberUsed(
+      false,
+      d.card_no,
+      d.policy_no,
+      d.dependent_name,
+      d.date_of_birth,
+      d.member_type,
+      corpCodeNow.current,
+      d.payor_code,
+      d.payor_member_id,
+      d.gender,
+    );
+    close();
+  };
+
+  // One choice at a time: a second tap while the first is being stored does nothing.
+  const once = (action: () => Promise<void>) => {
+    if (switching.current) return;
+    switching.current = true;
+    action()
+      .catch((error: unknown) => console.warn('Switch of member:', failureText(error)))
+      .finally(() => {
+        switching.current = false;
+      });
+  };
+
+  // Each dependents answer, failed or not, opens the account sheet.
+  useEffect(() => {
+    if (dependents === undefined) return;
+    sheets.open(
+      (close) => (
+        <AccountSheet
+          answer={dependents}
+          close={close}
+          onPrincipal={() => once(() => setPrincipal(close))}
+          onDependent={(index, list) => once(() => setDependent(index, list, close))}
+        />
+      ),
+      { testID: 'home.accounts', single: true },
+    );
+  }, [dependents]);
+
+  const attemptGetDependent = async () => {
+    setLoading(true);
+    const employeeId = await currentValue(globalBloc.principleEmployeId);
+    const principalCard = await currentValue(globalBloc.cardNoPrincipal);
+    if (employeeId === null && principalCard === null) {
+      if (mounted.current) setLoading(false);
+      return;
+    }
+    // The answer opens the account sheet through the dependents stream; the overlay goes with it.
+    await dependentBloc.fetchDependent(new ReqGetDependent({ cardno: principalCard, employeeId }).toMap());
+    if (mounted.current) setLoading(false);
+  };
+
+  const height = headerHeight(screenHeight, scrolled, logoBand);
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="page.HomePage">
+      <ProgressDialog inProgress={loading}>
+        <ScrollView
+          testID="home.scroll"
+          stickyHeaderIndices={[1]}
+          alwaysBounceVertical
+          scrollEventThrottle={16}
+          onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y)}
+        >
+          <View onLayout={(event) => setLogoBand(event.nativeEvent.layout.height)}>
+            <LogoBand />
+          </View>
+          <Header height={height} name={name} loginType={loginType} photo={photo} ipad={ipad} onSwitch={() => void attemptGetDependent()} />
+          <View style={styles.grid}>
+            <ListMenuPage />
+          </View>
+          <NewsPage />
+        </ScrollView>
+      </ProgressDialog>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  scroll: { backgroundColor: palette.primary },
-  content: { flexGrow: 1, paddingTop: 40 },
-  rest: { flexGrow: 1, backgroundColor: palette.white },
+  flex: { flex: 1 },
+  logoBand: { backgroundColor: palette.white, flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 20, paddingVertical: 12 },
+  logoWord: { fontSize: 22, fontWeight: '800' },
+  logoFirst: { color: '#0F6FA8' },
+  logoSecond: { color: '#6E27C5', marginLeft: 5 },
+  panel: { backgroundColor: palette.primary, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  bar: { backgroundColor: palette.primary, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  barName: { flex: 1, marginRight: 10 },
+  who: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 10 },
+  greeting: { color: INK, marginLeft: 10, flexShrink: 1 },
+  bold: { fontWeight: '700' },
+  switch: { flexDirection: 'row', alignItems: 'center' },
+  switchText: { marginRight: 4 },
+  grid: { backgroundColor: palette.primary },
+  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheetContent: { padding: 20 },
+  sheetHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  closeButton: { width: 35, height: 35, borderRadius: 17.5, borderWidth: 1, borderColor: '#0000001F', alignItems: 'center', justifyContent: 'center' },
+  accountPanel: { backgroundColor: PANEL, borderRadius: 10, padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
+  rowName: { flex: 1, fontWeight: '700' },
+  dashed: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#9E9E9E', marginVertical: 8 },
+  familyHeading: { marginTop: 4 },
 });

@@ -1,0 +1,78 @@
+import { asObject, type JsonObject } from '../../../models/json';
+import type { KelvoMemberData } from '../../../models/kelvo/get_kelvo_member_model';
+import { MemberKelvo, MemberModels } from '../../../models/members_model';
+
+/** The header bar never gets lower than a plain app bar. */
+export const COLLAPSED_HEADER = 56;
+const FULL_HEADER_FROM = 70;
+const GREETING_LENGTH = 16;
+
+export type HeaderForm = 'full-principal' | 'full' | 'compact-principal' | 'compact';
+
+/** Which of the four headers a header of this height shows for the signed-in member's type. */
+export function headerForm(height: number, loginMemberType: string): HeaderForm {
+  const principal = loginMemberType === 'P';
+  if (height >= FULL_HEADER_FROM) return principal ? 'full-principal' : 'full';
+  return principal ? 'compact-principal' : 'compact';
+}
+
+/**
+ * The header's height for a scroll position: it shrinks once the logo band has scrolled
+ * away, from a tenth of the screen height down to a plain bar.
+ */
+export function headerHeight(screenHeight: number, scrolled: number, logoBand: number): number {
+  const expanded = Math.max(COLLAPSED_HEADER, screenHeight / 10);
+  const shrunk = expanded - Math.max(0, scrolled - logoBand);
+  return Math.max(COLLAPSED_HEADER, Math.min(expanded, shrunk));
+}
+
+/** The name in the principal's greeting: at most 16 characters, longer ones cut with "...". */
+export function greetingName(name: string): string {
+  const characters = Array.from(name);
+  return characters.length > GREETING_LENGTH ? `${characters.slice(0, GREETING_LENGTH).join('')}...` : name;
+}
+
+/** The text of the change-of-card result sheet: the message without "_", in capitals. */
+export function resultText(message: string): string {
+  return message.replaceAll('_', '').toUpperCase();
+}
+
+/** A stored sign-in answer, or null when it is missing or does not read. */
+export function readSignIn(text: string): MemberModels | null {
+  if (text === '') return null;
+  try {
+    return MemberModels.fromJson(asObject(JSON.parse(text)));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The "login" record after a change of card: the new card's member record as "kelvo", then the
+ * account with the new number, in the order the gateway's own record has them. Null when the
+ * stored record does not read.
+ */
+export function loginAfterChange(stored: string, cardNo: string, member: KelvoMemberData): string | null {
+  const record = readSignIn(stored);
+  if (record?.data == null) return null;
+  record.data.card_no = cardNo;
+  if (record.data.data_user) record.data.data_user.no_card = cardNo;
+  const json: JsonObject = {
+    kelvo: member.toJson(),
+    code: 200,
+    data: record.data.toStoredJson(),
+    message: record.message,
+    status: record.status,
+  };
+  return JSON.stringify(json);
+}
+
+/** The "member" record after a change of card: the same answer with the new card in its account and member block. */
+export function memberAfterChange(stored: string, cardNo: string, member: KelvoMemberData): string | null {
+  const record = readSignIn(stored);
+  if (record?.data == null) return null;
+  record.data.card_no = cardNo;
+  if (record.data.data_user) record.data.data_user.no_card = cardNo;
+  record.kelvo = MemberKelvo.fromJson(member.toJson());
+  return JSON.stringify(record.toStoredJson());
+}
