@@ -193,13 +193,13 @@ function AccountSheet({ answer, onPrincipal, onDependent, close }: AccountSheetP
             <MaterialIcons name="close" size={15} color={INK} />
           </Pressable>
         </View>
-        <View style={styles.accountPanel}>
+        <View style={styles.accountPanel} role="radiogroup" aria-label={t('txt_change_account')}>
           <TextWidget text={t('txt_employe')} size={size} color={INK} align="left" />
           <View style={styles.row}>
             <Text
               testID="home.accounts.principal"
-              role="button"
-              aria-selected={principalChosen}
+              role="radio"
+              aria-checked={principalChosen}
               onPress={onPrincipal}
               style={[styles.rowName, { fontSize: size, color: principalChosen ? HIGHLIGHT_TEXT : PRINCIPAL_TEXT }]}
             >
@@ -217,8 +217,8 @@ function AccountSheet({ answer, onPrincipal, onDependent, close }: AccountSheetP
                   <Pressable
                     key={`${dependent.card_no ?? ''}-${index}`}
                     testID={`home.accounts.dependent.${index}`}
-                    role="button"
-                    aria-selected={chosen}
+                    role="radio"
+                    aria-checked={chosen}
                     onPress={() => onDependent(index, list)}
                     style={styles.row}
                   >

@@ -110,7 +110,7 @@ function RotatedCard(props: CardTextProps) {
     );
   }
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View testID="card.body" style={styles.fill} onLayout={onLayout}>
       {card}
     </View>
   );
