@@ -152,7 +152,9 @@ describe('the change of a refused card', () => {
     expect(sent('v2/getCheckCardNo')).toEqual([]);
 
     fireEvent.changeText(screen.getByTestId('home.change_card.input'), NEW);
-    fireEvent.press(screen.getByTestId('home.change_card.submit'));
+    const submit = screen.getByTestId('home.change_card.submit');
+    fireEvent.press(submit);
+    fireEvent.press(submit);
     expect(screen.queryByTestId('home.change_card')).toBeNull();
     expect(screen.getByTestId('progress.overlay')).toBeTruthy();
     await settle();

@@ -265,6 +265,8 @@ export function HomePage() {
   }, [corpCode]);
   const newCard = useRef('');
   const switching = useRef(false);
+  // Set from the button's press until the card check answers: a second press sends nothing.
+  const checkingCard = useRef(false);
 
   // Start: the device kind, the photo, and the news the strip shows.
   useEffect(() => {
@@ -290,10 +292,12 @@ export function HomePage() {
             newCard.current = text;
           }}
           onSubmit={(text) => {
+            if (checkingCard.current) return;
             if (Array.from(text).length !== CARD_LENGTH) {
               showTopSnackBar(WRONG_LENGTH);
               return;
             }
+            checkingCard.current = true;
             setLoading(true);
             void doRegistration(text);
             close();
@@ -334,6 +338,7 @@ export function HomePage() {
   };
 
   const checked = (answer: DoRegistrationModel, userId: string | null, cardText: string) => {
+    checkingCard.current = false;
     if (!mounted.current) return;
     setLoading(false);
     if ((answer.data?.name ?? '') === '' || userId === null) {
