@@ -76,7 +76,7 @@ interface Answers {
   blocked?: string[];
   check?: unknown;
   change?: [number, unknown];
-  dependents?: unknown[];
+  dependents?: unknown[] | 'refused' | 'not JSON';
 }
 
 function serve({ blocked = [], check = { status: true, message: 'OK', data: { name: 'Budi Santoso' } }, change = [200, { code: 200, status: true, message: 'Your_card number_has been_changed' }], dependents: list = dependents }: Answers) {
@@ -88,7 +88,11 @@ function serve({ blocked = [], check = { status: true, message: 'OK', data: { na
       return [200, { code: 200, status: true, message: 'OK', data: record(card, card === SITI ? 'Siti Rahayu' : 'Budi Santoso') }];
     }
     if (body.endpoint === 'v2/getCheckCardNo') return [200, check];
-    if (body.endpoint === 'getDependent') return [200, { status: true, code: 200, message: 'OK', data: list }];
+    if (body.endpoint === 'getDependent') {
+      if (list === 'refused') return [500, {}];
+      if (list === 'not JSON') return [200, '{"status": tr', { 'content-type': 'application/json' }];
+      return [200, { status: true, code: 200, message: 'OK', data: list }];
+    }
     return [500, {}];
   });
   gateway.mock.onPost(CHANGE).reply(() => change);
@@ -259,10 +263,15 @@ describe('the switch of the member in use', () => {
     expect(screen.queryByTestId('progress.overlay')).toBeNull();
   });
 
-  it('shows the principal alone when he has no dependents or the request fails', async () => {
-    await openAccounts({ dependents: [] });
+  it.each<[string, Answers['dependents']]>([
+    ['he has no dependents', []],
+    ['the request is refused', 'refused'],
+    ['the answer is not JSON', 'not JSON'],
+  ])('shows the principal alone, without the overlay, when %s', async (_case, list) => {
+    await openAccounts({ dependents: list });
     expect(screen.getByTestId('home.accounts.principal')).toBeTruthy();
     expect(screen.queryByTestId('home.accounts.family')).toBeNull();
+    expect(screen.queryByTestId('progress.overlay')).toBeNull();
   });
 
   it("makes the third dependent the member in use with the page's corporate code, then the principal again", async () => {

@@ -99,6 +99,8 @@ describe('the news strip', () => {
 
   it.each<[string, () => void]>([
     ['a refused answer', () => gateway.mock.onGet(NEWS).reply(500, {})],
+    ['a time-out', () => gateway.mock.onGet(NEWS).timeout()],
+    ['an answer that is not JSON', () => gateway.mock.onGet(NEWS).reply(200, '<html>Bad Gateway</html>', { 'content-type': 'text/html' })],
     ['a list without articles', () => gateway.mock.onGet(NEWS).reply(200, { status: true, data: [] })],
   ])('shows nothing, not even the placeholder, after %s', async (_case, answer) => {
     answer();
@@ -136,10 +138,13 @@ describe('the article page', () => {
     expect(screen.queryByTestId('progress.overlay')).toBeNull();
   });
 
-  it('shows the failure with a retry that loads the article', async () => {
-    gateway.mock.onGet(NEWS).replyOnce(500, {});
+  it.each<[string, () => void, RegExp]>([
+    ['a refused answer', () => gateway.mock.onGet(NEWS).replyOnce(500, {}), /Received invalid status code: 500/],
+    ['a time-out', () => gateway.mock.onGet(NEWS).timeoutOnce(), /Receive timeout/],
+  ])('shows the failure of %s with a retry that loads the article', async (_case, fail, message) => {
+    fail();
     await openArticle('N001');
-    expect(screen.getByTestId('news.detail.error')).toHaveTextContent(/Received invalid status code: 500/);
+    expect(screen.getByTestId('news.detail.error')).toHaveTextContent(message);
     serveNews(2);
     fireEvent.press(screen.getByTestId('news.detail.error.retry'));
     await act(async () => {

@@ -131,8 +131,12 @@ it('keeps the latest card when the answer for the previous one comes last', asyn
   expect(screen.getByTestId('card.name')).toHaveTextContent('Siti Rahayu');
 });
 
-it('turns the overlay off and leaves the body empty after a failed lookup', async () => {
-  serve();
+it.each<[string, () => void]>([
+  ['an unknown card', () => serve()],
+  ['a time-out', () => gateway.mock.onPost(CORE).timeout()],
+  ['an answer that is not JSON', () => gateway.mock.onPost(CORE).reply(200, '{"status": tr', { 'content-type': 'application/json' })],
+])('turns the overlay off and leaves the body empty after %s', async (_case, answer) => {
+  answer();
   await globalBloc.setCardNoUsed('9999');
   await openCard();
   expect(screen.queryByTestId('progress.overlay')).toBeNull();
