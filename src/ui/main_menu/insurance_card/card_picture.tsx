@@ -29,7 +29,7 @@ export function CardPicture({ width, children, testID }: CardPictureProps) {
     <View testID={testID} style={[styles.card, { width, height, borderRadius: unit * 4 }]}>
       <View style={[styles.wave, { width: width * 0.9, height: width * 0.9, borderRadius: width * 0.45, right: -width * 0.55, bottom: -width * 0.62 }]} />
       <View style={[styles.stripe, { height: unit * 1.6 }]} />
-      <View style={[styles.head, { height: height * 0.2, paddingHorizontal: unit * 5 }]}>
+      <View style={[styles.head, { height: height * 0.16, paddingHorizontal: unit * 5 }]}>
         <Text style={[styles.word, { fontSize: unit * 4.6 }]} allowFontScaling={false}>
           Member Care
         </Text>
@@ -37,12 +37,12 @@ export function CardPicture({ width, children, testID }: CardPictureProps) {
           KARTU PESERTA
         </Text>
       </View>
-      <View style={[styles.chip, { width: unit * 9, height: unit * 7, borderRadius: unit * 1.2, right: unit * 5, top: height * 0.26 }]}>
+      <View style={[styles.chip, { width: unit * 9, height: unit * 7, borderRadius: unit * 1.2, right: unit * 5, top: height * 0.22 }]}>
         <View style={[styles.chipLine, { top: '33%' }]} />
         <View style={[styles.chipLine, { top: '66%' }]} />
         <View style={styles.chipMiddle} />
       </View>
-      <View style={[styles.body, { padding: unit * 4 }]}>{children}</View>
+      <View style={[styles.body, { paddingHorizontal: unit * 4, paddingVertical: unit * 2.5 }]}>{children}</View>
     </View>
   );
 }

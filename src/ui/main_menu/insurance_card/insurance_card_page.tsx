@@ -83,7 +83,8 @@ function RotatedCard(props: CardTextProps) {
     const { width, height } = event.nativeEvent.layout;
     setBody({ width, height });
   };
-  const margin = screenWidth / 10;
+  // Half the text margin around the picture, so that the card is as large as the screen allows.
+  const margin = screenWidth / 20;
   let card = null;
   if (body !== null) {
     const boxWidth = body.height;
