@@ -153,11 +153,15 @@ test('the profile shows the member and takes a new photo from the file chooser',
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
   await account.profile.avatarImage.waitFor(AFTER_SPLASH);
 
-  const uploads = (await receivedRequests()).filter((r) => r.path === '/api/member/uploadfileprofile');
+  // The seeded photo shows before the upload: wait for the upload itself, not for a picture.
+  const profileUploads = async () => (await receivedRequests()).filter((r) => r.path === '/api/member/uploadfileprofile');
+  for (let i = 0; i < 100 && (await profileUploads()).length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 100));
+  const uploads = await profileUploads();
   assert.equal(uploads.length, 1);
   const form = uploads[0].body as { fields: Record<string, string>; files: { field: string; filename: string }[] };
   assert.equal(form.files[0].field, 'profile_image');
   assert.match(form.files[0].filename, /^\d{14}\.jpg$/);
-  const image = await page.evaluate(() => localStorage.getItem('image'));
-  assert.match(image ?? '', /\/files\/profile_/);
+  const storedImage = () => page.evaluate(() => localStorage.getItem('image'));
+  for (let i = 0; i < 100 && !/\/files\/profile_/.test((await storedImage()) ?? ''); i++) await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.match((await storedImage()) ?? '', /\/files\/profile_/);
 });
