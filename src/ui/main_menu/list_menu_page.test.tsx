@@ -12,6 +12,7 @@ import { ListMenuPage } from './list_menu_page';
 
 jest.mock('../../platform/browser');
 jest.mock('../../platform/webView');
+jest.mock('../../platform/localNotifications');
 
 // The grid is under test, not the pages it opens: each stands in as a page with just its title.
 function mockTitledPage(name: string, titleKey: string) {
