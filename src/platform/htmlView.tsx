@@ -19,10 +19,16 @@ function onLinkPress(_event: GestureResponderEvent, href: string): void {
 
 const RENDERERS_PROPS = { a: { onPress: onLinkPress } };
 
-function HtmlView({ html, contentWidth, testID }: HtmlViewProps) {
+function HtmlView({ html, contentWidth, textAlign, testID }: HtmlViewProps) {
   return (
     <View testID={testID}>
-      <RenderHtml contentWidth={contentWidth} source={{ html }} ignoredDomTags={IGNORED} renderersProps={RENDERERS_PROPS} />
+      <RenderHtml
+        contentWidth={contentWidth}
+        source={{ html }}
+        ignoredDomTags={IGNORED}
+        renderersProps={RENDERERS_PROPS}
+        tagsStyles={textAlign ? { html: { textAlign } } : undefined}
+      />
     </View>
   );
 }

@@ -5,6 +5,8 @@ export interface HtmlViewProps {
   html: string;
   /** The width the text may take. */
   contentWidth: number;
+  /** How the text lines up; the renderer's own default when not given. */
+  textAlign?: 'left' | 'justify';
   testID?: string;
 }
 

@@ -7,7 +7,7 @@ function sourceUri(uri: string): string {
   return uri.startsWith('/') ? `file://${uri}` : uri;
 }
 
-function CachedImageImpl({ uri, style, contentFit = 'cover', testID, accessibilityLabel }: CachedImageProps) {
+function CachedImageImpl({ uri, style, contentFit = 'cover', testID, accessibilityLabel, noCache, onLoad, onError }: CachedImageProps) {
   if (uri === '') return null;
   return (
     <Image
@@ -16,7 +16,9 @@ function CachedImageImpl({ uri, style, contentFit = 'cover', testID, accessibili
       source={{ uri: sourceUri(uri) }}
       style={style}
       contentFit={contentFit}
-      cachePolicy="disk"
+      cachePolicy={noCache ? 'none' : 'disk'}
+      onLoad={onLoad ? () => onLoad() : undefined}
+      onError={onError ? () => onError() : undefined}
       accessibilityIgnoresInvertColors
     />
   );

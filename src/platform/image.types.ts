@@ -9,6 +9,10 @@ export interface CachedImageProps {
   testID?: string;
   /** What the picture shows, for screen readers and the web's alt text. */
   accessibilityLabel?: string;
+  /** Loads past the disk cache. */
+  noCache?: boolean;
+  onLoad?: () => void;
+  onError?: () => void;
 }
 
 /** A picture view; network pictures go through the disk cache. */
