@@ -4,6 +4,9 @@ import { Modal } from 'react-native';
 import { sheets, SheetHost } from '../widgets/sheet_host';
 import { buildLoadingListBigWidget, showImage, showImageLocal } from './additional_widgets';
 
+// The claim card beside these views reaches the notification helpers through utils.
+jest.mock('../platform/localNotifications');
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => {

@@ -23,6 +23,7 @@ function mockTitledPage(name: string, titleKey: string) {
 jest.mock('./benefit/benefit_page', () => ({ BenefitPage: mockTitledPage('BenefitPage', 'txt_benefits_guarantees') }));
 jest.mock('./history_claim/history_claim_page', () => ({ HistoryClaimPage: mockTitledPage('HistoryClaimPage', 'btn_historyclaim') }));
 jest.mock('./guide_book/guide_book_page', () => ({ GuideBookPage: mockTitledPage('GuideBookPage', 'txt_guidebook') }));
+jest.mock('./eclaim/eclaim_page', () => ({ EclaimReimbursePage: mockTitledPage('EclaimReimbursePage', 'btn_eclaim') }));
 
 jest.mock('../../config', () => {
   const actual = jest.requireActual<typeof import('../../config')>('../../config');

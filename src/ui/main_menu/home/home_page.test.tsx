@@ -12,6 +12,7 @@ import { HomePage } from './home_page';
 
 jest.mock('../../../platform/secureStore');
 jest.mock('../../../platform/webView');
+jest.mock('../../../platform/htmlView');
 jest.mock('../../../platform/localNotifications');
 jest.mock('../../../config', () => jest.requireActual('../../../../test/http').testConfig());
 jest.mock('../../../widgets/snack_bar', () => {

@@ -1,0 +1,106 @@
+import type { ReactElement } from 'react';
+import { useState } from 'react';
+import { PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderHandlers } from 'react-native';
+
+import type { HistClaimReimbersmentModels } from '../../../models/histclaimreimbersment';
+import { TextWidget } from '../../../widgets/text_widget';
+import { createListReimbursement, dataNotFound } from '../../additional_widgets';
+import { recordsWithStatus, tabAfterPan } from './eclaim_rules';
+
+export const SELECTED = '#00C7DD';
+export const INACTIVE = '#F4F4F4';
+
+// A pan counts as a swipe between tabs once it runs more across than down.
+const SWIPE_SLOP = 12;
+
+/**
+ * The selected tab (0 at first), its setter, and the handlers of the swipe area: a
+ * horizontal pan moves one tab back (to the right) or forward. The delta of the latest
+ * move is kept across pans; vertical drags stay with the list.
+ */
+export function useSwipeTabs(): [number, (tab: number) => void, GestureResponderHandlers] {
+  const [tab, setTab] = useState(0);
+  const [handlers] = useState(() => {
+    const gesture: { delta: number | null } = { delta: null };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderMove: (_e, g) => {
+        gesture.delta = g.dx;
+      },
+      onPanResponderRelease: () => setTab((from) => tabAfterPan(from, gesture.delta)),
+      onPanResponderTerminationRequest: () => false,
+    }).panHandlers;
+  });
+  return [tab, setTab, handlers];
+}
+
+interface TabBarProps {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (tab: number) => void;
+  selectedSize: number;
+  testID: string;
+}
+
+/** A grey band of equal cells; the selected one is filled and bold. */
+export function TabBar({ labels, selected, onSelect, selectedSize, testID }: TabBarProps) {
+  return (
+    <View style={styles.band} role="tablist" testID={testID}>
+      {labels.map((label, index) => {
+        const on = index === selected;
+        return (
+          <Pressable
+            key={index}
+            role="tab"
+            aria-selected={on}
+            aria-label={label}
+            testID={`${testID}.${index}`}
+            onPress={() => onSelect(index)}
+            style={[styles.cell, on ? styles.cellOn : null]}
+          >
+            <TextWidget text={label} size={on ? selectedSize : 13} weight={on ? '700' : '400'} color="#000000" />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+interface ClaimListProps {
+  answer: HistClaimReimbersmentModels | null;
+  statuses: readonly string[];
+  /** Room below the last card, for a button that lies over the list's bottom. */
+  bottomSpace?: number;
+  onRefresh: () => void;
+  testID: string;
+}
+
+/**
+ * The cards of the answer's records in the given statuses, in the answer's order; the
+ * no-data picture when there are none. Empty before the first answer.
+ */
+export function ClaimList({ answer, statuses, bottomSpace = 0, onRefresh, testID }: ClaimListProps): ReactElement {
+  const { height } = useWindowDimensions();
+  if (answer === null) return <View style={styles.fill} testID={`${testID}.waiting`} />;
+  const records = recordsWithStatus(answer.data, statuses);
+  // The indicator goes at once: the answer replaces the list when it comes.
+  const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
+  return (
+    <ScrollView style={styles.fill} testID={testID} refreshControl={refresh} contentContainerStyle={{ paddingBottom: bottomSpace }}>
+      {records.length === 0 ? (
+        <View style={{ height: height / 2 }} testID={`${testID}.empty`}>
+          {dataNotFound()}
+        </View>
+      ) : (
+        records.map((record, index) => <View key={index}>{createListReimbursement(record)}</View>)
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  band: { flexDirection: 'row', backgroundColor: INACTIVE },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 4 },
+  cellOn: { backgroundColor: SELECTED },
+});
