@@ -14,6 +14,7 @@ import {
 } from './http.ts';
 import * as seed from './seed.ts';
 import type { Account } from './seed.ts';
+import { eclaimFaq, eclaimTranslations } from './seed_eclaim.ts';
 import {
   accountRecord,
   findAccountByEmail,
@@ -389,7 +390,7 @@ export function registerMemberRoutes(
   });
 
   app.get('/api/get/content/a0001', async (request) => contentAnswer('a0001', seed.news, request));
-  app.get('/api/get/content/a0003', async (request) => contentAnswer('a0003', seed.faq, request));
+  app.get('/api/get/content/a0003', async (request) => contentAnswer('a0003', eclaimFaq(ctx.state.settings), request));
   app.get('/api/get/content/a0005', async (request) => contentAnswer('a0005', seed.guideBooks, request));
   app.get('/api/get/content/a0006', async (request) => contentAnswer('a0006', seed.terms, request));
 
@@ -397,7 +398,7 @@ export function registerMemberRoutes(
 
   app.get('/api/get/cities', async () => ({ message: 'OK', status: true, data: seed.cities, code: 200 }));
 
-  app.post('/api/get/language', async () => ({ message: 'OK', status: true, code: 200, data: seed.translations }));
+  app.post('/api/get/language', async () => ({ message: 'OK', status: true, code: 200, data: eclaimTranslations(ctx.state.settings) }));
 
   app.get('/files/:name', async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
     const file = ctx.state.files.get(request.params.name);

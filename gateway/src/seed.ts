@@ -170,6 +170,8 @@ export interface Settings {
   forceUpdate: boolean;
   /** cards whose member lookup answers code 403 (the app then asks for a new card number) */
   blockedCards: string[];
+  /** e-claim answers with nulls, very long texts and HTML that tries to run a script */
+  eclaimEdge: boolean;
 }
 
 export const defaultSettings: Settings = {
@@ -177,6 +179,7 @@ export const defaultSettings: Settings = {
   versionName: '1.0.0',
   forceUpdate: false,
   blockedCards: [],
+  eclaimEdge: false,
 };
 
 export const scenarios: Record<string, Partial<Settings>> = {
@@ -184,6 +187,7 @@ export const scenarios: Record<string, Partial<Settings>> = {
   'update-optional': { versionCode: '2', versionName: '1.1.0', forceUpdate: false },
   'update-forced': { versionCode: '2', versionName: '1.1.0', forceUpdate: true },
   'card-blocked': { blockedCards: ['8000100020003001'] },
+  'eclaim-edge': { eclaimEdge: true },
 };
 
 const company1 = { corp_code: 'C01', corp_name: 'PT Sinar Nusantara', policy_no: 'POL-C01-2025' };

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import * as seed from './seed.ts';
 import type { Account, CardHolder, Reimbursement, Settings } from './seed.ts';
+import { eclaimSeed } from './seed_eclaim.ts';
 
 export type FaultSpec =
   | { kind: 'status'; status: 401 | 404 | 500 }
@@ -76,7 +77,7 @@ export function createState(settings: Settings): GatewayState {
     settings,
     cards: structuredClone(seed.cards),
     accounts: structuredClone(seed.accounts),
-    reimbursements: structuredClone(seed.reimbursements),
+    reimbursements: structuredClone([...seed.reimbursements, ...eclaimSeed(settings)]),
     complaints: [],
     deletions: [],
     uploads: new Map(),
