@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderHandlers } from 'react-native';
+import { PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type GestureResponderHandlers } from 'react-native';
 
 import type { HistClaimReimbersmentModels } from '../../../models/histclaimreimbersment';
 import { TextWidget } from '../../../widgets/text_widget';
@@ -13,23 +13,33 @@ export const INACTIVE = '#F4F4F4';
 // A pan counts as a swipe between tabs once it runs more across than down.
 const SWIPE_SLOP = 12;
 
+type SwipeHandlers = GestureResponderHandlers & { onTouchStartCapture: (e: GestureResponderEvent) => void };
+
 /**
  * The selected tab (0 at first), its setter, and the handlers of the swipe area: a
  * horizontal pan moves one tab back (to the right) or forward. The delta of the latest
  * move is kept across pans; vertical drags stay with the list.
  */
-export function useSwipeTabs(): [number, (tab: number) => void, GestureResponderHandlers] {
+export function useSwipeTabs(): [number, (tab: number) => void, SwipeHandlers] {
   const [tab, setTab] = useState(0);
-  const [handlers] = useState(() => {
-    const gesture: { delta: number | null } = { delta: null };
-    return PanResponder.create({
+  const [handlers] = useState((): SwipeHandlers => {
+    const gesture: { start: number; delta: number | null } = { start: 0, delta: null };
+    const pan = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderMove: (_e, g) => {
-        gesture.delta = g.dx;
+      onPanResponderMove: (e) => {
+        // Measured from where the finger came down, not summed over the moves.
+        gesture.delta = e.nativeEvent.pageX - gesture.start;
       },
       onPanResponderRelease: () => setTab((from) => tabAfterPan(from, gesture.delta)),
       onPanResponderTerminationRequest: () => false,
-    }).panHandlers;
+    });
+    return {
+      ...pan.panHandlers,
+      // A raw touch event: in the browser its position is on the touch, not the event.
+      onTouchStartCapture: (e: GestureResponderEvent) => {
+        gesture.start = e.nativeEvent.touches?.[0]?.pageX ?? e.nativeEvent.pageX;
+      },
+    };
   });
   return [tab, setTab, handlers];
 }
