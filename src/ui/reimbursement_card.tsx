@@ -58,11 +58,12 @@ export function createListReimbursement(record: HistClaimReimbersment): ReactEle
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: CARD, marginHorizontal: 12, marginTop: 10, borderRadius: 4, overflow: 'hidden' },
+  card: { flexDirection: 'row', backgroundColor: CARD, marginHorizontal: 8, marginTop: 10, borderRadius: 4, overflow: 'hidden' },
   bar: { width: 6, backgroundColor: BAR },
   rows: { flex: 8, paddingVertical: 10, paddingLeft: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  label: { flexShrink: 0, marginRight: 8 },
-  value: { flex: 1, flexWrap: 'wrap' },
+  label: { flexShrink: 0, marginRight: 6 },
+  // minWidth 0 lets a long unbroken value wrap inside the card instead of running past it.
+  value: { flex: 1, minWidth: 0 },
   arrow: { flex: 2, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
 });

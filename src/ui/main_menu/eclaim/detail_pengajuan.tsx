@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { bloc as detailBloc } from '../../../bloc/getdetailclaimsremburse_bloc';
 import type { DetailClaimDocument, DetailClaimHeader, DetailClaimReimbersmentModels } from '../../../models/detailclaimreimbersment';
@@ -28,6 +28,8 @@ const START_DELAY_MS = 150;
 const INK = '#333333';
 const PANEL = '#00C7DD';
 const PANEL_TEXT = '#252525';
+// A long run of digits wraps in the browser as it does in native text, instead of leaving its column.
+const breakAnywhere = { overflowWrap: 'anywhere' } as TextStyle;
 
 interface Shown {
   header: DetailClaimHeader;
@@ -61,7 +63,7 @@ function AmountPanel({ header }: { header: DetailClaimHeader }) {
     return (
       <View style={[styles.panel, styles.panelLine]} testID="claim_detail.amounts">
         <TextWidget text={label('txt_totalsubmission')} color={PANEL_TEXT} weight="700" align="left" />
-        <TextWidget text={claimed} color={PANEL_TEXT} weight="700" align="right" testID="claim_detail.amount.incurred" />
+        <TextWidget text={claimed} color={PANEL_TEXT} weight="700" align="right" style={[styles.lineAmount, breakAnywhere]} testID="claim_detail.amount.incurred" />
       </View>
     );
   }
@@ -75,7 +77,7 @@ function AmountPanel({ header }: { header: DetailClaimHeader }) {
       {columns.map((c) => (
         <View key={c.id} style={styles.panelColumn}>
           <TextWidget text={label(c.key)} color={PANEL_TEXT} weight="700" size={12} />
-          <TextWidget text={c.value} color={PANEL_TEXT} weight="700" size={13} testID={`claim_detail.amount.${c.id}`} />
+          <TextWidget text={c.value} color={PANEL_TEXT} weight="700" size={13} style={breakAnywhere} testID={`claim_detail.amount.${c.id}`} />
         </View>
       ))}
     </View>
@@ -253,8 +255,9 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F', marginVertical: 8 },
   panel: { backgroundColor: PANEL, marginTop: 16, paddingVertical: 12, paddingHorizontal: 12 },
   panelLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  lineAmount: { flex: 1, minWidth: 0, marginLeft: 8 },
   panelColumns: { flexDirection: 'row', justifyContent: 'space-between' },
-  panelColumn: { flex: 1, alignItems: 'center' },
+  panelColumn: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: 2 },
   group: { marginTop: 16 },
   groupTitle: { marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -32,6 +32,7 @@ function QuestionCard({ question, index }: { question: FAQ; index: number }) {
       <Pressable
         role="button"
         aria-expanded={open}
+        aria-label={question.title ? question.title : 'FAQ'}
         testID={`faq.item.${index}.header`}
         onPress={() => setOpen((was) => !was)}
         style={styles.header}
