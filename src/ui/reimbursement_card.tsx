@@ -31,7 +31,6 @@ function ReimbursementCard({ record }: { record: HistClaimReimbersment }) {
     <Pressable
       testID={id}
       role="button"
-      aria-label={`${allTranslations.text('txt_no_submission')} ${requestId}, ${status}`}
       onPress={() => move(() => routeToWidget(claimPage(record.status, requestId)))}
       style={styles.card}
     >

@@ -96,7 +96,7 @@ function Tile({ tile, size, faded, more, testID }: { tile: PhotoTile; size: numb
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
         noCache={faded}
-        accessibilityLabel={tile.name}
+        accessibilityLabel={`Foto ${tile.name}`.trim()}
       />
     );
   const status =

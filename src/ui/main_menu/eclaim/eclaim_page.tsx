@@ -19,7 +19,8 @@ import { ListHasilPengajuan } from './submission_result/list_hasil_pengajuan';
 import { ListHistorySubmission } from './submission_result/list_history_submission';
 
 const TAB_KEYS = ['txt_new_submission', 'txt_status_submission_menu', 'txt_results_submission'];
-const LINK = '#1B83C3';
+// A shade darker than the app's link blue, so the action's text reads against the white bar.
+const LINK = '#1670A8';
 
 function StepDots({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }) {
   const { width } = useWindowDimensions();
@@ -33,7 +34,7 @@ function StepDots({ selected, onSelect }: { selected: number; onSelect: (tab: nu
             {tab > 0 ? <View style={styles.line} /> : null}
             <Pressable
               role="button"
-              aria-label={allTranslations.text(TAB_KEYS[tab])}
+              aria-label={`${tab + 1} ${allTranslations.text(TAB_KEYS[tab])}`}
               testID={`eclaim.dot.${tab}`}
               onPress={() => onSelect(tab)}
               style={[styles.dot, { backgroundColor: on ? SELECTED : INACTIVE, width: size * 2.4, height: size * 2.4 }]}
