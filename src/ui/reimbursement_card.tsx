@@ -8,7 +8,7 @@ import { routeToWidget, statusCode } from '../utilities/utils';
 import { TextWidget } from '../widgets/text_widget';
 import { hasClaimId, statusNumber } from './main_menu/eclaim/eclaim_rules';
 import { claimPage } from './main_menu/eclaim/open_claim';
-import { useSingleMove } from './main_menu/eclaim/single_move';
+import { useSingleFlight } from './main_menu/setting/account_kit';
 
 const CARD = '#F4F4F4';
 const BAR = '#6E27C5';
@@ -23,7 +23,7 @@ function Row({ label, value, testID }: { label: string; value: string | null; te
 }
 
 function ReimbursementCard({ record }: { record: HistClaimReimbersment }) {
-  const move = useSingleMove();
+  const move = useSingleFlight();
   const requestId = record.request_id ?? '';
   const id = `reimbursement.card.${requestId}`;
   const status = statusCode(statusNumber(record.status));

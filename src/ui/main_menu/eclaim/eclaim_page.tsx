@@ -13,7 +13,7 @@ import { TextWidget } from '../../../widgets/text_widget';
 import { INACTIVE, SELECTED, TabBar, useSwipeTabs } from './claim_tabs';
 import { InfoPengajuanBaru } from './new_submission/info_pengajuan_baru';
 import { ListPengajuanBaru } from './new_submission/list_pengajuan_baru';
-import { useSingleMove } from './single_move';
+import { useSingleFlight } from '../setting/account_kit';
 import { ListStatusPengajuan } from './status_submission/list_status_pengajuan';
 import { ListHasilPengajuan } from './submission_result/list_hasil_pengajuan';
 import { ListHistorySubmission } from './submission_result/list_history_submission';
@@ -62,7 +62,7 @@ export function EclaimReimbursePage() {
   const latest = useRef(new LatestRequest());
   const live = useRef(true);
   const started = useRef(false);
-  const move = useSingleMove();
+  const move = useSingleFlight();
 
   useEffect(() => {
     live.current = true;

@@ -9,7 +9,7 @@ import { allTranslations, useTranslations } from '../../../../utilities/allTrans
 import { backButton, routeToWidget } from '../../../../utilities/utils';
 import { TextWidget } from '../../../../widgets/text_widget';
 import { FAQPage } from '../faq/faq_page';
-import { useSingleMove } from '../single_move';
+import { useSingleFlight } from '../../setting/account_kit';
 import { AddPengajuanBaru } from './add_pengajuan_baru';
 
 // The greeting waits for the page's first frame before it takes the member's name.
@@ -24,7 +24,7 @@ export function InfoPengajuanBaru() {
   const { width } = useWindowDimensions();
   const [ready, setReady] = useState(false);
   const streamedName = useStream(globalBloc.name);
-  const move = useSingleMove();
+  const move = useSingleFlight();
 
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), START_DELAY_MS);
