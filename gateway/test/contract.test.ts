@@ -30,7 +30,7 @@ import { StandardMapModels } from '../../src/models/standard_map_model.ts';
 import { StandartModels } from '../../src/models/standart_model.ts';
 import { UploadFotoProfileModels } from '../../src/models/uploadfoto_profile.ts';
 import { UploadImageModels } from '../../src/models/uploadimage_model.ts';
-import { BUDI, core, gateway, multipart, post, tokenFor } from './support.ts';
+import { BUDI, SITI_CARD, core, gateway, multipart, post, tokenFor } from './support.ts';
 
 interface Model {
   status: boolean | null;
@@ -70,6 +70,12 @@ async function filedClaim(app: FastifyInstance, token: string): Promise<JsonObje
   };
   const reqFile = [{ reference_no: 'AB12CD34', file_name: file?.filename ?? '', doc_type: 'D001', file_location: file?.url ?? '' }];
   return (await core(app, 'getRequestReimbursement', { req_header: header, req_file: reqFile }, token)).body as JsonObject;
+}
+
+/** Switches to the e-claim edge scenario; the reset ends every session, so it signs in again. */
+async function edge(app: FastifyInstance): Promise<string> {
+  await app.inject({ method: 'POST', url: '/__test/reset', payload: { scenario: 'eclaim-edge' } });
+  return tokenFor(app);
 }
 
 const answers: [string, Ask, Reader][] = [
@@ -137,6 +143,11 @@ const answers: [string, Ask, Reader][] = [
     DetailClaimReimbersmentModels.fromJson,
   ],
   ['claim submission', (app, token) => filedClaim(app, token), CreateClaimModels.fromJson],
+  ["a dependent's reimbursements", (app, token) => body(core(app, 'getReimbursementHistAll', { card_no: SITI_CARD }, token)), HistClaimReimbersmentModels.fromJson],
+  ['a reimbursement detail with eight receipts', (app, token) => body(core(app, 'getReimbursementHistDetail', { request_id: 'RB2026120018' }, token)), DetailClaimReimbersmentModels.fromJson],
+  ['the e-claim edge reimbursements', async (app) => body(core(app, 'getReimbursementHistAll', { card_no: BUDI.card }, await edge(app))), HistClaimReimbersmentModels.fromJson],
+  ['the e-claim edge detail full of nulls', async (app) => body(core(app, 'getReimbursementHistDetail', { request_id: 'RB2026129901' }, await edge(app))), DetailClaimReimbersmentModels.fromJson],
+  ['the e-claim edge questions', async (app) => (await edge(app), get(app, '/api/get/content/a0003')), FAQModels.fromJson],
 ];
 
 const refusals: [string, Ask, Reader][] = [
