@@ -13,7 +13,8 @@ const OPTIONS: ImagePickerOptions = {
   mediaTypes: ['images'],
   quality: 0.2,
   cameraType: CameraType.back,
-  exif: true,
+  // No metadata: a photo of a document needs no location.
+  exif: false,
 };
 
 function messageOf(error: unknown): string {

@@ -1,4 +1,17 @@
 import type { Camera, PickedImage } from './camera.types';
+import { imageTool } from './imageTool.web';
+
+// The native picker delivers quality 20; the browser gives the file as it is, so it is
+// re-encoded here. A file the browser cannot decode is passed on unchanged.
+async function atPickerQuality(picked: PickedImage): Promise<PickedImage> {
+  try {
+    const uri = await imageTool.compress(picked.uri, { quality: 20 });
+    URL.revokeObjectURL(picked.uri);
+    return { uri, name: picked.name, type: 'image/jpeg' };
+  } catch {
+    return picked;
+  }
+}
 
 // The browser has no camera API worth the name here: both ways open a file chooser
 // (on phones the chooser itself offers the camera). The input stays in the document
@@ -27,7 +40,7 @@ function choose(capture: boolean): Promise<PickedImage | null> {
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) return finish(null);
-      finish({ uri: URL.createObjectURL(file), name: file.name, type: file.type || 'image/jpeg', blob: file });
+      void atPickerQuality({ uri: URL.createObjectURL(file), name: file.name, type: file.type || 'image/jpeg', blob: file }).then(finish);
     });
     input.addEventListener('cancel', () => finish(null));
     // Browsers without the cancel event: the window gets the focus back when the chooser
