@@ -32,4 +32,12 @@ describe('uploadFile', () => {
       fetchSpy.mockRestore();
     }
   });
+
+  it('sends the part under the media type asked for on web', async () => {
+    const form = new FormData();
+    await web.appendFile(form, 'claim_doc', { ...photo, type: 'application/octet-stream', blob: new Blob(['jpeg'], { type: 'image/jpeg' }) });
+    const part = form.get('claim_doc') as File;
+    expect(part.type).toBe('application/octet-stream');
+    expect(await part.text()).toBe('jpeg');
+  });
 });
