@@ -21,6 +21,8 @@ export interface SheetOptions {
    * one (a double tap on a send button must not leave a second confirmation behind).
    */
   single?: boolean;
+  /** The system back key runs this instead of closing the sheet (a sheet whose one way out is its button). */
+  onBack?: () => void;
 }
 
 export type SheetContent = ReactNode | ((close: () => void) => ReactNode);
@@ -149,7 +151,8 @@ export function SheetHost() {
   const entries = useSyncExternalStore(sheets.subscribe, sheets.snapshot, sheets.snapshot);
   const onRequestClose = () => {
     const top = entries[entries.length - 1];
-    if (top && (top.options.dismissible ?? true)) sheets.close(top.id);
+    if (top?.options.onBack) top.options.onBack();
+    else if (top && (top.options.dismissible ?? true)) sheets.close(top.id);
   };
   return (
     <Modal
