@@ -1,0 +1,134 @@
+import type { CreateClaimModels } from '../../../../models/createclaim_model';
+import type { JsonObject } from '../../../../models/json';
+import { parseLocalDate } from '../../../../utilities/format';
+import { isAddTile, type PhotoItem } from './photo_items';
+
+/** The nine draft texts, as the photo screen read them when it opened. */
+export interface ClaimDraft {
+  rumahsakit: string;
+  tglmasuk: string;
+  tglkeluar: string;
+  noinvoicers: string;
+  tglinvoicers: string;
+  totalbiaya: string;
+  diagnosa: string;
+  plancode: string;
+  coverage: string;
+}
+
+/** The member in use, as the session holds it when the claim is sent. */
+export interface ClaimMember {
+  payorCode: string;
+  corpCode: string;
+  polishNo: string;
+  payorMemberId: string;
+  name: string;
+  memberType: string;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Whole days from admission to discharge, "0" for one day; "0" when a date does not read. */
+export function durationDays(admission: string, discharge: string): string {
+  const from = parseLocalDate(admission);
+  const to = parseLocalDate(discharge);
+  if (!from || !to) return '0';
+  // Rounded, so a clock change between the two midnights cannot lose a day.
+  return String(Math.round((to.getTime() - from.getTime()) / DAY_MS));
+}
+
+/** The amount as typed ("1,500,000") as a number; 0 when it holds no digits. */
+export function amountNumber(typed: string): number {
+  const digits = typed.replaceAll(',', '');
+  return /^\d+$/.test(digits) ? Number(digits) : 0;
+}
+
+function localDay(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** The header of a new claim, its 43 keys in the gateway's order. */
+export function newClaimHeader(draft: ClaimDraft, member: ClaimMember, claimCode: string, cardNoLogin: string, now: Date): JsonObject {
+  return {
+    payor_id: member.payorCode,
+    corporate_id: member.corpCode,
+    policy_no: member.polishNo,
+    member_id: member.payorMemberId,
+    member_name: member.name,
+    member_status: member.memberType,
+    claim_type: 'R',
+    claim_process_status: '1',
+    claim_ref: `CLAIMS_${claimCode}`,
+    reference_no: '',
+    tarsino_claims_id: '',
+    request_id: '',
+    provider_code: 'NPK',
+    admission_date: draft.tglmasuk,
+    discharge_date: draft.tglkeluar,
+    duration_days: durationDays(draft.tglmasuk, draft.tglkeluar),
+    coverage_type: draft.coverage,
+    plan_id: draft.plancode,
+    diagnosis_code: '',
+    diagnosis_desc: draft.diagnosa,
+    total_amount_incurred: amountNumber(draft.totalbiaya),
+    total_amount_approved: 0,
+    total_amount_not_approved: 0,
+    total_excess_paid: 0,
+    remarks: draft.rumahsakit,
+    disability_no: '',
+    approved_date: localDay(now),
+    approved_by: member.payorMemberId,
+    received_date: '',
+    hospital_invoice_id: draft.noinvoicers,
+    hospital_invoice_date: draft.tglinvoicers,
+    source_type: '2',
+    nik: '',
+    ktp: '',
+    regis_flag: '',
+    regis_date: '',
+    recap_flag: '',
+    recap_date: '',
+    payment_voucher_no: '',
+    payment_voucher_date: '',
+    payment_flag: '',
+    error_description: '',
+    cardno_login: cardNoLogin,
+  };
+}
+
+/** One object per photo, in screen order; add tiles are left out. */
+export function claimFiles(items: readonly PhotoItem[], member: ClaimMember, claimCode: string): JsonObject[] {
+  return items
+    .filter((item) => !isAddTile(item))
+    .map((item) => ({
+      payor_id: member.payorCode,
+      corporate_id: member.corpCode,
+      policy_no: member.polishNo,
+      member_id: member.payorMemberId,
+      claim_id: '',
+      claim_ref: `CLAIMS_${claimCode}`,
+      reference_no: claimCode,
+      file_name: item.name,
+      file_format: 'jpg',
+      doc_type: item.type,
+      file_source: '',
+      file_location: item.path,
+    }));
+}
+
+export type ClaimOutcome = { received: true; requestId: string } | { received: false; message: string };
+
+/**
+ * Received: status true and data whose "message_code" is neither "20111" nor "20000". Status
+ * true without data has no request number to give the member, so it counts as a failure.
+ */
+export function claimOutcome(answer: CreateClaimModels, status: boolean, message: string): ClaimOutcome {
+  const data = answer.data;
+  if (status && data) {
+    if (data.message_code !== '20111' && data.message_code !== '20000') return { received: true, requestId: data.request_id ?? '' };
+    return { received: false, message: data.message_desc ?? '' };
+  }
+  if (!status && data) return { received: false, message: data.message_desc ?? message };
+  return { received: false, message };
+}
