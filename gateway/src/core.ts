@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { absoluteFor, bodyObject, forbidden, requireSession, text, type Context } from './http.ts';
 import * as seed from './seed.ts';
 import type { Account, DocumentLine, Reimbursement } from './seed.ts';
+import { newClaimRefusal } from './seed_claim.ts';
 import {
   allowedCards,
   benefitRecords,
@@ -148,6 +149,9 @@ function createClaim(call: Call) {
     existing.sysdate = timestamp();
     return claimAnswer('10000', 'Your revision has been received', requestId);
   }
+
+  const refusal = newClaimRefusal(state.settings, card, header, files, state.uploads, new Date());
+  if (refusal) return claimAnswer(refusal.code, refusal.desc, '');
 
   const invoice = text(header.hospital_invoice_id) ?? '';
   const duplicate = state.reimbursements.some(

@@ -172,6 +172,8 @@ export interface Settings {
   blockedCards: string[];
   /** e-claim answers with nulls, very long texts and HTML that tries to run a script */
   eclaimEdge: boolean;
+  /** cards whose plans all ended mid-2026 (new claims for them are refused as expired) */
+  expiredPlanCards: string[];
 }
 
 export const defaultSettings: Settings = {
@@ -180,6 +182,7 @@ export const defaultSettings: Settings = {
   forceUpdate: false,
   blockedCards: [],
   eclaimEdge: false,
+  expiredPlanCards: [],
 };
 
 export const scenarios: Record<string, Partial<Settings>> = {
@@ -188,6 +191,7 @@ export const scenarios: Record<string, Partial<Settings>> = {
   'update-forced': { versionCode: '2', versionName: '1.1.0', forceUpdate: true },
   'card-blocked': { blockedCards: ['8000100020003001'] },
   'eclaim-edge': { eclaimEdge: true },
+  'claim-expired-child': { expiredPlanCards: ['8000100020003003'] },
 };
 
 const company1 = { corp_code: 'C01', corp_name: 'PT Sinar Nusantara', policy_no: 'POL-C01-2025' };

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import * as seed from './seed.ts';
+import { planEndFor } from './seed_claim.ts';
 import type { Account, CardHolder, Reimbursement, Settings } from './seed.ts';
 import { eclaimSeed } from './seed_eclaim.ts';
 
@@ -246,7 +247,7 @@ export function planRecords(state: GatewayState, card: CardHolder) {
     .filter((p) => card.plans.includes(p.plan_code))
     .map((p) => ({
       current_limit: p.current_limit,
-      end_date: p.end_date,
+      end_date: planEndFor(state.settings, card, p.end_date),
       frequency_desc: p.frequency_desc,
       max_value: p.max_value,
       plan_code: p.plan_code,

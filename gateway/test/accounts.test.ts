@@ -109,22 +109,27 @@ describe('uploads and claims', () => {
     const app = gateway();
     const token = await tokenFor(app);
     const photo = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
-    const form = multipart(
-      { id: 'AB12CD34', payor_code: 'NUVAR', type_file: 'D001' },
-      { field: 'claim_doc', name: 'receipt.jpg', type: 'image/jpeg', data: photo },
-    );
-    const upload = await app.inject({
-      method: 'POST',
-      url: '/api/member/uploadfileclaim',
-      payload: form.payload,
-      headers: { 'content-type': form.contentType, authorization: `Beraer ${token}` },
-    });
-    const uploaded = upload.json();
+    const send = async (type: string) => {
+      const form = multipart(
+        { id: 'AB12CD34', payor_code: 'NUVAR', type_file: type },
+        { field: 'claim_doc', name: 'receipt.jpg', type: 'image/jpeg', data: photo },
+      );
+      const upload = await app.inject({
+        method: 'POST',
+        url: '/api/member/uploadfileclaim',
+        payload: form.payload,
+        headers: { 'content-type': form.contentType, authorization: `Beraer ${token}` },
+      });
+      return upload.json();
+    };
+    const uploaded = await send('D001');
     expect(uploaded).toMatchObject({ status: true, code: 200, data: { type_file: 'D001' } });
     const file = uploaded.data.file.at(-1);
     const served = await app.inject({ url: new URL(file.url).pathname });
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(served.rawPayload.equals(photo)).toBe(true);
+    // A claim carries the three mandatory documents.
+    const others = await Promise.all(['D002', 'D003'].map(async (type) => ({ type, file: (await send(type)).data.file.at(-1) })));
 
     const header = {
       payor_id: 'NUVAR', corporate_id: 'C01', policy_no: 'POL-C01-2025', member_id: 'NV-0001-00', member_name: 'Budi Santoso',
@@ -132,7 +137,10 @@ describe('uploads and claims', () => {
       discharge_date: '2026-12-02', coverage_type: 'IP', plan_id: 'IP01', diagnosis_desc: 'Demam', total_amount_incurred: 1250000,
       remarks: 'RS Harapan Sehat Jakarta', hospital_invoice_id: 'INV-77', hospital_invoice_date: '2026-12-02', cardno_login: BUDI.card,
     };
-    const req_file = [{ reference_no: 'AB12CD34', file_name: file.filename, doc_type: 'D001', file_location: file.url }];
+    const req_file = [
+      { reference_no: 'AB12CD34', file_name: file.filename, doc_type: 'D001', file_location: file.url },
+      ...others.map((o) => ({ reference_no: 'AB12CD34', file_name: o.file.filename, doc_type: o.type, file_location: o.file.url })),
+    ];
     const created = await core(app, 'getRequestReimbursement', { req_header: header, req_file }, token);
     expect(created.body).toMatchObject({ status: true, data: { message_code: '10000' } });
     const duplicate = await core(app, 'getRequestReimbursement', { req_header: header, req_file }, token);
@@ -142,9 +150,10 @@ describe('uploads and claims', () => {
     const history = await core(app, 'getReimbursementHist', { card_no: BUDI.card }, token);
     expect(history.body.data[0]).toMatchObject({ request_id: requestId, status: '0', incurred: '1250000' });
     const detail = await core(app, 'getReimbursementHistDetail', { request_id: requestId }, token);
-    expect(detail.body.data.detail).toEqual([
+    expect(detail.body.data.detail[0]).toEqual(
       { code: 'D001', file_name: file.filename, file_source: file.url, reason_des: '', status: '1', ref_no: 'AB12CD34' },
-    ]);
+    );
+    expect(detail.body.data.detail.map((d: { code: string }) => d.code)).toEqual(['D001', 'D002', 'D003']);
   });
 
   it('replaces the profile photo of the signed-in account only', async () => {
