@@ -6,7 +6,8 @@
 //   POST /__test/fault    {path, endpoint?, kind: "status", status: 401 | 404 | 500}
 //                         | {path, endpoint?, kind: "delay", ms} | {path, endpoint?, kind: "drop" | "not-json" | "html" | "empty"}
 //                         | {path, endpoint?, kind: "empty-list"}  (the usual answer, status true, "data": [])
-//                         applies to that path (and core "endpoint", when given) until the next reset
+//                         applies to that path (and core "endpoint", when given) until the next reset,
+//                         or to the next `times` matching requests only when "times" (a whole number) is given
 //   GET  /__test/requests?path=…   the requests received under /api/, oldest first
 //   GET  /__test/outbox?to=…       the e-mails the gateway would have sent (activation codes, new passwords)
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -73,7 +74,12 @@ function parseFault(body: Record<string, unknown>): Fault | string {
     default:
       return 'kind must be one of status, delay, drop, not-json, html, empty, empty-list';
   }
-  return endpoint === undefined ? { path, spec } : { path, endpoint, spec };
+  const fault: Fault = endpoint === undefined ? { path, spec } : { path, endpoint, spec };
+  if (body.times !== undefined) {
+    if (!Number.isInteger(body.times) || (body.times as number) < 1) return 'times must be a whole number of at least 1';
+    fault.times = body.times as number;
+  }
+  return fault;
 }
 
 function headersForRecord(request: FastifyRequest): Record<string, unknown> {
@@ -107,6 +113,10 @@ export function installScenarioHooks(app: FastifyInstance, ctx: Context, records
       .reverse()
       .find((f) => f.path === path && (f.endpoint === undefined || f.endpoint === endpoint));
     if (!fault) return;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times === 0) state.faults.splice(state.faults.indexOf(fault), 1);
+    }
     const spec = fault.spec;
     switch (spec.kind) {
       case 'delay':

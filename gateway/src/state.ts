@@ -21,6 +21,8 @@ export interface Fault {
   /** only core calls with this "endpoint", when set */
   endpoint?: string;
   spec: FaultSpec;
+  /** how many more matching requests it applies to; unlimited when absent */
+  times?: number;
 }
 
 export interface RecordedRequest {

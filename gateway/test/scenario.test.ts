@@ -94,6 +94,15 @@ describe('faults', () => {
     expect((await core(app, 'getMember', { cardno: BUDI.card }, token)).status).toBe(200);
     expect((await fault(app, { path: '/api/get/cities', kind: 'status', status: 418 })).statusCode).toBe(400);
   });
+
+  it('applies a fault given "times" to that many requests only', async () => {
+    const app = gateway();
+    await fault(app, { path: '/api/get/cities', kind: 'status', status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await app.inject({ url: '/api/get/cities' })).statusCode);
+    expect(statuses).toEqual([500, 500, 200]);
+    expect((await fault(app, { path: '/api/get/cities', kind: 'drop', times: 0 })).statusCode).toBe(400);
+  });
 });
 
 describe('record and log', () => {
