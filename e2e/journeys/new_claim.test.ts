@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { AFTER_SPLASH, startPages } from '../pages/app.ts';
+import { signIn } from '../pages/auth.ts';
+import { fillStep1, fillStep2, openStep1, takePhoto, uploadSection } from '../pages/new_claim.ts';
+import { openApp, type Session } from '../support/browser.ts';
+import { injectFault, receivedRequests, resetGateway } from '../support/gateway.ts';
+
+let session: Session | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const UPLOAD = '/api/member/uploadfileclaim';
+const CORE = '/api/v2/coretarsino';
+
+interface Multipart {
+  fields: Record<string, string>;
+  files: { field: string; filename: string }[];
+}
+
+async function uploads(): Promise<Multipart[]> {
+  return (await receivedRequests()).filter((r) => r.path === UPLOAD).map((r) => r.body as Multipart);
+}
+
+async function coreCalls(endpoint: string): Promise<Record<string, unknown>[]> {
+  return (await receivedRequests())
+    .filter((r) => r.path === CORE)
+    .map((r) => r.body as Record<string, unknown>)
+    .filter((b) => b.endpoint === endpoint);
+}
+
+async function signedIn(scenario?: string) {
+  await resetGateway(scenario ? { scenario } : {});
+  session = await openApp('/');
+  await signIn(session.page, 'budi@example.com', 'Budi#2024');
+  return session.page;
+}
+
+/** Step 1 and step 2 filled and passed: the photo screen is open. */
+async function toPhotos(page: Session['page'], invoiceNo: string, amount = '1250000') {
+  const claim = await openStep1(page);
+  await fillStep1(page, invoiceNo);
+  await claim.step1.next.click();
+  await fillStep2(page, amount, 'Demam berdarah');
+  await claim.step2.next.click();
+  await claim.photos.page.waitFor();
+  return claim;
+}
+
+test('a principal enters a claim, uploads its documents section by section and lands on the hub with it', async () => {
+  const page = await signedIn();
+  const claim = await openStep1(page);
+  await fillStep1(page, 'INV-E2E-1');
+  await claim.step1.next.click();
+  await fillStep2(page, '1250000', 'Demam berdarah');
+  assert.equal(await claim.step2.amount.inputValue(), '1,250,000');
+  await claim.step2.next.click();
+  await claim.photos.page.waitFor();
+
+  await takePhoto(page, 'D002');
+  await takePhoto(page, 'D002');
+  await uploadSection(page, 'D002');
+  await takePhoto(page, 'D001');
+  await uploadSection(page, 'D001');
+  await takePhoto(page, 'D003');
+  await uploadSection(page, 'D003');
+  assert.equal(await claim.photos.uploaded.count(), 4);
+
+  await claim.photos.send.click();
+  await claim.photos.sendConfirm.click();
+  await claim.result.waitFor(AFTER_SPLASH);
+  const message = (await claim.resultMessage.textContent()) ?? '';
+  const requestId = /RB\d+/.exec(message)?.[0];
+  assert.ok(requestId, message);
+
+  // The notification's record in the history, as a push message would leave it.
+  const history = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('listHistoryNotification') ?? '"[]"') as string));
+  assert.deepEqual(
+    { ...history.at(-1), time_stamp: undefined },
+    { title: 'Pengajuan klaim berhasil dikirim', body: message, data_id: requestId, notification_app: 'claimreimbursement', time_stamp: undefined },
+  );
+
+  await claim.resultOk.click();
+  await claim.hub.waitFor();
+  await claim.hubCard(requestId).waitFor(AFTER_SPLASH);
+  assert.equal(await claim.photos.page.count(), 0);
+
+  // Each photo went up once, under one claim code; one claim listed exactly those files.
+  const sent = await uploads();
+  assert.equal(sent.length, 4);
+  const code = sent[0].fields.id;
+  assert.match(code, /^[A-Z0-9]{8}$/);
+  assert.ok(sent.every((u) => u.fields.id === code && u.fields.payor_code === 'NUVAR'));
+  assert.deepEqual(sent.map((u) => u.fields.type_file).sort(), ['D001', 'D002', 'D002', 'D003']);
+  assert.equal(new Set(sent.map((u) => u.files[0].filename)).size, 4);
+  const claims = await coreCalls('getRequestReimbursement');
+  assert.equal(claims.length, 1);
+  const body = claims[0] as { req_header: Record<string, unknown>; req_file: Record<string, unknown>[] };
+  assert.equal(body.req_header.claim_ref, `CLAIMS_${code}`);
+  assert.equal(body.req_header.total_amount_incurred, 1250000);
+  assert.equal(body.req_file.length, 4);
+});
+
+test('what was typed comes back from the draft after reloads, and nothing is sent twice', async () => {
+  const page = await signedIn();
+  const start = startPages(page);
+  let claim = await openStep1(page);
+  await fillStep1(page, 'INV-E2E-2');
+  await claim.step1.next.click();
+  await claim.step2.page.waitFor();
+
+  await page.reload();
+  await start.mainMenu.waitFor(AFTER_SPLASH);
+  claim = await openStep1(page);
+  await page.waitForFunction(() => (document.querySelector('[data-testid="new_claim.step1.invoice_no"]') as HTMLInputElement | null)?.value === 'INV-E2E-2');
+  assert.equal(await claim.step1.hospital.inputValue(), 'RS Harapan Sehat Jakarta');
+  await claim.step1.next.click();
+  await fillStep2(page, '2500000', 'Tifus');
+  await claim.step2.next.click();
+  await claim.photos.page.waitFor();
+
+  await page.reload();
+  await start.mainMenu.waitFor(AFTER_SPLASH);
+  claim = await openStep1(page);
+  await page.waitForFunction(() => (document.querySelector('[data-testid="new_claim.step1.invoice_no"]') as HTMLInputElement | null)?.value === 'INV-E2E-2');
+  await claim.step1.next.click();
+  await claim.step2.page.waitFor();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="new_claim.step2.amount"]') as HTMLInputElement | null)?.value === '2,500,000');
+  assert.equal(await claim.step2.diagnosis.inputValue(), 'Tifus');
+
+  // One look-up per press of next; no photo and no claim went anywhere.
+  assert.equal((await coreCalls('getMember')).filter((b) => b.cardno === '8000100020003001').length >= 3, true);
+  assert.equal((await coreCalls('getPlanAll')).length, 3);
+  assert.equal((await uploads()).length, 0);
+  assert.equal((await coreCalls('getRequestReimbursement')).length, 0);
+});
+
+test('an amount above the maximum is refused at step 2', async () => {
+  const page = await signedIn();
+  const claim = await openStep1(page);
+  await fillStep1(page, 'INV-E2E-3');
+  await claim.step1.next.click();
+  await fillStep2(page, '50000001', 'Demam');
+  await claim.step2.amountError.waitFor();
+  await claim.step2.next.click();
+  assert.equal(await claim.message.textContent(), 'Total biaya wajib diisi dan tidak melebihi batas');
+  await claim.messageClose.click();
+  assert.equal(await claim.photos.page.count(), 0);
+});
+
+test('sending without a mandatory document is refused, and nothing is sent', async () => {
+  const page = await signedIn();
+  const claim = await toPhotos(page, 'INV-E2E-4');
+  await takePhoto(page, 'D002');
+  await uploadSection(page, 'D002');
+  await takePhoto(page, 'D001');
+  await uploadSection(page, 'D001');
+  await takePhoto(page, 'D003');
+  await uploadSection(page, 'D003');
+  // The receipt goes again: the send button is live, but a mandatory type has no photo.
+  await page.locator('[data-testid^="new_claim.photos.delete."]').nth(1).click();
+  assert.equal(await claim.photos.photos('D001').count(), 0);
+  await claim.photos.send.click();
+  await claim.photos.sendConfirm.click();
+  await claim.result.waitFor();
+  assert.equal(await claim.resultMessage.textContent(), 'Dokumen wajib belum lengkap');
+  assert.equal((await coreCalls('getRequestReimbursement')).length, 0);
+});
+
+test('a failed upload leaves the photo not uploaded, and a retry uploads it', async () => {
+  const page = await signedIn();
+  const claim = await toPhotos(page, 'INV-E2E-5');
+  await takePhoto(page, 'D002');
+  await injectFault({ path: UPLOAD, kind: 'status', status: 500, times: 1 });
+  await uploadSection(page, 'D002');
+  assert.equal(await claim.message.textContent(), 'Beberapa foto gagal diunggah');
+  await claim.messageClose.click();
+  assert.equal(await claim.photos.uploaded.count(), 0);
+  // The first answer, a refusal too, opens the receipt's camera.
+  await takePhoto(page, 'D001');
+  await uploadSection(page, 'D002');
+  assert.equal(await claim.photos.uploaded.count(), 1);
+  const sent = await uploads();
+  assert.equal(sent.length, 2);
+  assert.equal(sent[0].files[0].filename, sent[1].files[0].filename);
+});
+
+test('a failed claim keeps every photo and the draft, and the claim then goes once', async () => {
+  const page = await signedIn();
+  const claim = await toPhotos(page, 'INV-E2E-6');
+  for (const type of ['D002', 'D001', 'D003']) {
+    await takePhoto(page, type);
+    await uploadSection(page, type);
+  }
+  await injectFault({ path: CORE, endpoint: 'getRequestReimbursement', kind: 'status', status: 500, times: 1 });
+  await claim.photos.send.click();
+  await claim.photos.sendConfirm.click();
+  await claim.result.waitFor();
+  assert.notEqual(await claim.resultMessage.textContent(), '');
+  await claim.resultOk.click();
+  assert.equal(await claim.photos.uploaded.count(), 3);
+  const draft = await page.evaluate(() => localStorage.getItem('totalbiaya'));
+  assert.equal(JSON.parse(draft ?? 'null'), '1,250,000');
+
+  await claim.photos.send.click();
+  await claim.photos.sendConfirm.click();
+  await claim.result.filter({ hasText: 'telah kami terima' }).waitFor(AFTER_SPLASH);
+  assert.equal((await coreCalls('getRequestReimbursement')).length, 2);
+  assert.equal((await uploads()).length, 3);
+});
