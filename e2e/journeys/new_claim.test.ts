@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import { AFTER_SPLASH, startPages } from '../pages/app.ts';
 import { signIn } from '../pages/auth.ts';
-import { fillStep1, fillStep2, openStep1, takePhoto, uploadSection } from '../pages/new_claim.ts';
+import { fillStep1, fillStep2, newClaimPages, openStep1, takePhoto, uploadSection } from '../pages/new_claim.ts';
 import { openApp, type Session } from '../support/browser.ts';
 import { injectFault, receivedRequests, resetGateway } from '../support/gateway.ts';
 
@@ -184,9 +184,11 @@ test('a failed upload leaves the photo not uploaded, and a retry uploads it', as
   await takePhoto(page, 'D001');
   await uploadSection(page, 'D002');
   assert.equal(await claim.photos.uploaded.count(), 1);
+  // The refused request was answered before its form was read; the retry carried the photo.
   const sent = await uploads();
   assert.equal(sent.length, 2);
-  assert.equal(sent[0].files[0].filename, sent[1].files[0].filename);
+  assert.equal(sent[1].fields.type_file, 'D002');
+  assert.match(sent[1].files[0].filename, /^\d{14}(_\d+)?\.jpg$/);
 });
 
 test('a failed claim keeps every photo and the draft, and the claim then goes once', async () => {
@@ -211,4 +213,22 @@ test('a failed claim keeps every photo and the draft, and the claim then goes on
   await claim.result.filter({ hasText: 'telah kami terima' }).waitFor(AFTER_SPLASH);
   assert.equal((await coreCalls('getRequestReimbursement')).length, 2);
   assert.equal((await uploads()).length, 3);
+});
+
+test('a dependent whose plans have ended gets the expired warning at step 1', async () => {
+  const page = await signedIn('claim-expired-child');
+  const claim = newClaimPages(page);
+  // The home tab's switch makes the younger child the member in use.
+  await claim.switchMember.click(AFTER_SPLASH);
+  await claim.dependent(1).click();
+  await claim.memberName.filter({ hasText: 'Andi' }).first().waitFor(AFTER_SPLASH);
+  await openStep1(page);
+  await fillStep1(page, 'INV-E2E-7');
+  await claim.step1.next.click();
+  await claim.message.waitFor();
+  assert.equal(await claim.message.textContent(), 'Masa berlaku polis Anda telah habis');
+  // The member look-up asked for the account's own card, the plans for the child's.
+  assert.equal((await coreCalls('getMember')).at(-1)?.cardno, '8000100020003001');
+  assert.equal((await coreCalls('getPlanAll')).at(-1)?.cardno, '8000100020003003');
+  assert.equal(await page.evaluate(() => localStorage.getItem('rumahsakit')), null);
 });

@@ -1,16 +1,45 @@
+import { crc32, deflateSync } from 'node:zlib';
+
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../support/browser.ts';
 import { AFTER_SPLASH } from './app.ts';
 
-// A 1 × 1 PNG: the browser decodes it, so it goes through the photo step like a camera picture.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==', 'base64');
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A small grey PNG of width × height that the browser decodes, as it would a camera picture. */
+export function png(width = 40, height = 30): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x80)]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const PNG = png();
 
 /** The e-claim hub, the disclaimer and the three steps of a new claim. */
 export function newClaimPages(page: Page) {
   const id = (testID: string) => byTestId(page, testID);
   return {
     menuEntry: id('menu.grid.item.5'),
+    switchMember: id('home.switch'),
+    dependent: (index: number) => id(`home.accounts.dependent.${index}`),
+    memberName: id('home.header.name'),
     hub: id('page.EclaimReimbursePage'),
     hubNewClaim: id('eclaim.new_claim'),
     hubCard: (requestId: string) => id(`reimbursement.card.${requestId}`),
