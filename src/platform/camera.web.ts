@@ -2,10 +2,10 @@ import type { Camera, PickedImage } from './camera.types';
 import { imageTool } from './imageTool.web';
 
 // The native picker delivers quality 20; the browser gives the file as it is, so it is
-// re-encoded here. A file the browser cannot decode is passed on unchanged.
-async function atPickerQuality(picked: PickedImage): Promise<PickedImage> {
+// re-encoded here, at full size. A file the browser cannot decode is passed on unchanged.
+export async function atPickerQuality(picked: PickedImage): Promise<PickedImage> {
   try {
-    const uri = await imageTool.compress(picked.uri, { quality: 20 });
+    const uri = await imageTool.compress(picked.uri, { quality: 20, source: picked.blob });
     URL.revokeObjectURL(picked.uri);
     return { uri, name: picked.name, type: 'image/jpeg' };
   } catch {

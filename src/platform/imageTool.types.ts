@@ -10,6 +10,8 @@ export interface CompressOptions {
   /** Target size in pixels; the full size when absent. */
   width?: number;
   height?: number;
+  /** On web the picture itself, when the caller holds it; otherwise it is read from the address. */
+  source?: Blob;
 }
 
 /** Reads and re-encodes pictures. Both operations reject when the picture cannot be read. */
