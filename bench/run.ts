@@ -1,8 +1,9 @@
 // What the strict readers cost over JSON.parse on a large answer (about 5 MB, 10,000 records),
 // then the start-up figures of the web export (bench/startup.ts; two exports, about two minutes).
 // Run: npm run bench. Fails when parsing and mapping together cost more than twice JSON.parse,
-// or when a start-up figure misses its limit.
+// or when a start-up figure misses its limit, or a figure of the photo step (bench/claim_photos.ts).
 
+import { runClaimPhotosBench } from './claim_photos.ts';
 import { runStartupBench } from './startup.ts';
 import {
   type Fields,
@@ -220,3 +221,4 @@ console.log(`${verdict}: JSON.parse + readers = ${ratio.toFixed(2)} × JSON.pars
 if (verdict === 'FAIL') process.exitCode = 1;
 
 if (!(await runStartupBench())) process.exitCode = 1;
+if (!(await runClaimPhotosBench())) process.exitCode = 1;

@@ -19,7 +19,7 @@ const SPLASH_TIMER_MS = 4000;
 
 const LIMITS = { initialJsKb: 800, splashMs: 2500, welcomeMs: 500 };
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((ok, fail) => {
     const srv = createNetServer();
     srv.once('error', fail);
@@ -53,7 +53,7 @@ function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
   );
 }
 
-function startGateway(port: number): Promise<ChildProcess> {
+export function startGateway(port: number): Promise<ChildProcess> {
   const child = spawn(process.execPath, [join(root, 'gateway/src/main.ts')], {
     env: { ...process.env, GATEWAY_PORT: String(port), GATEWAY_QUIET: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -155,7 +155,7 @@ async function figures(browser: Browser, url: string, first: string, next: strin
   };
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(path)) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   return path;
