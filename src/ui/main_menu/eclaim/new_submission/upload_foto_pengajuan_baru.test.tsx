@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { bloc as globalBloc } from '../../../../bloc/global_bloc';
 import { files } from '../../../../platform/files';
@@ -292,7 +293,12 @@ it('refuses to send without a mandatory photo, or with a photo not uploaded, and
   expect(claimBodies()).toHaveLength(0);
 });
 
-it('sends the claim once, clears the draft, notifies, records it and leads to the hub', async () => {
+const leave: [string, () => void][] = [
+  ['its OK', () => fireEvent.press(screen.getByTestId('new_claim.result.ok'))],
+  ['the system back key', () => (screen.UNSAFE_getByType(Modal).props as { onRequestClose: () => void }).onRequestClose()],
+];
+
+it.each(leave)('sends the claim once, clears the draft, notifies, records it and leads to the hub through %s', async (_way, out) => {
   gateway.mock.onPost(CORE).reply(200, { status: true, message: 'OK', code: 200, data: { request_id: 'RB202612005001', message_code: '10000', message_desc: 'received', claims_id: '' } });
   await openPage();
   await readyToSend();
@@ -328,12 +334,13 @@ it('sends the claim once, clears the draft, notifies, records it and leads to th
   expect(Object.keys(history.at(-1) ?? {})).toEqual(['title', 'body', 'data_id', 'notification_app', 'time_stamp']);
   expect(await Promise.all([Draft.getTglMasuk(), Draft.getTotalBiaya(), Draft.getCoverage()])).toEqual(['', '', '']);
 
-  // The success sheet stays on a tap outside; its OK leads to the hub above the main menu.
+  // The success sheet stays on a tap outside; its OK and the back key lead to the hub above the main menu.
   fireEvent.press(screen.getByTestId('new_claim.result.backdrop'));
   await flush();
   expect(screen.getByTestId('new_claim.result')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('new_claim.result.ok'));
+  act(out);
   await flush();
+  expect(screen.queryByTestId('new_claim.result')).toBeNull();
   expect(pushAboveMainMenu).toHaveBeenCalledWith('/e_claim');
   expect(routeNames()).toEqual(['/main_menu']);
 });
