@@ -129,9 +129,17 @@ it('bounds the pickers: discharge from the admission, invoice from the discharge
     const body = screen.UNSAFE_getAllByProps({ testID: 'sheet.date.picker' }).find((node) => 'maximumDate' in node.props);
     const { minimumDate, maximumDate } = body?.props as { minimumDate: Date; maximumDate: Date };
     act(() => sheets.closeAll());
+    await settle();
     return [minimumDate, maximumDate];
   };
   const today = new Date(2026, 11, 20);
+  // A double tap opens one picker.
+  fireEvent.press(screen.getByTestId('new_claim.step1.admission.pick'));
+  fireEvent.press(screen.getByTestId('new_claim.step1.admission.pick'));
+  await flush();
+  expect(screen.getAllByTestId('sheet.date')).toHaveLength(1);
+  act(() => sheets.closeAll());
+  await settle();
   expect(await bounds('discharge')).toEqual([new Date(1900, 0, 1), today]);
   await pick('admission', new Date(2026, 11, 10));
   expect(await bounds('discharge')).toEqual([new Date(2026, 11, 10), today]);

@@ -63,6 +63,8 @@ export function AddPengajuanBaru() {
   useTranslations();
   const mounted = useMounted();
   const once = useSingleFlight();
+  // One date picker at a time.
+  const picking = useSingleFlight();
   const name = useStream(globalBloc.name);
   const [fields, setFields] = useState<Step1Fields>(EMPTY);
   // The decision reads the fields as they are when the answers arrive, not as they were at the press.
@@ -172,7 +174,7 @@ export function AddPengajuanBaru() {
         <Text testID={testID} aria-labelledby={`${testID}.label`} style={styles.dateText}>
           {fields[key]}
         </Text>
-        <IconButton testID={`${testID}.pick`} label={t(labelKey)} onPress={() => void selectDate(kind)}>
+        <IconButton testID={`${testID}.pick`} label={t(labelKey)} onPress={() => picking(() => selectDate(kind))}>
           <MaterialIcons name="calendar-today" size={20} color={BRAND} />
         </IconButton>
       </View>

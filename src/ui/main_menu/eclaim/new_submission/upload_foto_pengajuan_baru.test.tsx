@@ -188,6 +188,12 @@ it('keeps a full copy in the cache and a 300-wide thumbnail, and names two photo
   expect(imageTool.compress).toHaveBeenCalledWith('file:///cache/20261220090001.jpg', { quality: 20, width: 300, height: 225 });
   expect(tiles('D002')).toEqual(['20261220090001.jpg', '20261220090001_2.jpg', 'button']);
   expect(camera.capture).toHaveBeenCalledTimes(2);
+
+  // A double tap on the add tile opens one camera.
+  fireEvent.press(screen.getByTestId('new_claim.photos.add.D002'));
+  fireEvent.press(screen.getByTestId('new_claim.photos.add.D002'));
+  await settle();
+  expect(camera.capture).toHaveBeenCalledTimes(3);
 });
 
 it('adds nothing when the camera is closed without a photo, or the copy fails', async () => {

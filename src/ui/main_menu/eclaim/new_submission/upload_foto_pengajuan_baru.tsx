@@ -26,7 +26,7 @@ import { ProgressDialog } from '../../../../widgets/ProgressDialog';
 import { sheets } from '../../../../widgets/sheet_host';
 import { TextWidget } from '../../../../widgets/text_widget';
 import { showImage, showImageLocal } from '../../../additional_widgets';
-import { openConfirmSheet, useMounted } from '../../setting/account_kit';
+import { openConfirmSheet, useMounted, useSingleFlight } from '../../setting/account_kit';
 import { type ClaimDraft, type ClaimMember, claimFiles, claimOutcome, newClaimHeader } from './claim_request';
 import { Banner, BRAND, IconButton, t, warn } from './new_claim_kit';
 import {
@@ -126,6 +126,8 @@ function ResultSheet({ title, message, success, onOk }: { title: string; message
 export function UploadFotoPengajuanBaru() {
   useTranslations();
   const mounted = useMounted();
+  // One camera at a time: a double tap on an add tile takes one photo.
+  const capturing = useSingleFlight();
   const { width } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const [step, setStep] = useState(0);
@@ -203,7 +205,7 @@ export function UploadFotoPengajuanBaru() {
       showMessage(t('txt_beforedocument'), t('txt_error'), { backgroundColor: messageColors.error });
       return;
     }
-    void captureImage(type);
+    capturing(() => captureImage(type));
   };
 
   const deletePhoto = (item: PhotoItem) => {
