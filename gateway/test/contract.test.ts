@@ -58,18 +58,24 @@ function upload(app: FastifyInstance, url: string, fields: Record<string, string
 }
 
 async function filedClaim(app: FastifyInstance, token: string): Promise<JsonObject> {
-  const uploaded = (await upload(app, '/api/member/uploadfileclaim', { id: 'AB12CD34', payor_code: 'NUVAR', type_file: 'D001' }, 'claim_doc', token)) as {
-    data: { file: { url: string; filename: string }[] };
-  };
-  const file = uploaded.data.file.at(-1);
+  // A claim carries the three mandatory documents, each uploaded under the claim code.
+  const reqFile = [];
+  for (const type of ['D001', 'D002', 'D003']) {
+    const uploaded = (await upload(app, '/api/member/uploadfileclaim', { id: 'AB12CD34', payor_code: 'NUVAR', type_file: type }, 'claim_doc', token)) as {
+      data: { file: { url: string; filename: string }[] };
+    };
+    const file = uploaded.data.file.at(-1);
+    reqFile.push({ reference_no: 'AB12CD34', file_name: file?.filename ?? '', doc_type: type, file_location: file?.url ?? '' });
+  }
   const header = {
     payor_id: 'NUVAR', corporate_id: 'C01', policy_no: 'POL-C01-2025', member_id: 'NV-0001-00', member_name: 'Budi Santoso',
     claim_process_status: '1', claim_ref: 'CLAIMS_AB12CD34', request_id: '', admission_date: '2026-12-01',
     discharge_date: '2026-12-02', coverage_type: 'IP', plan_id: 'IP01', diagnosis_desc: 'Demam', total_amount_incurred: 1250000,
     remarks: 'RS Harapan Sehat Jakarta', hospital_invoice_id: 'INV-77', hospital_invoice_date: '2026-12-02', cardno_login: BUDI.card,
   };
-  const reqFile = [{ reference_no: 'AB12CD34', file_name: file?.filename ?? '', doc_type: 'D001', file_location: file?.url ?? '' }];
-  return (await core(app, 'getRequestReimbursement', { req_header: header, req_file: reqFile }, token)).body as JsonObject;
+  const answer = (await core(app, 'getRequestReimbursement', { req_header: header, req_file: reqFile }, token)).body as JsonObject;
+  expect((answer.data as JsonObject | null)?.message_code).toBe('10000');
+  return answer;
 }
 
 /** Switches to the e-claim edge scenario; the reset ends every session, so it signs in again. */
