@@ -154,6 +154,7 @@ it('refuses every amount when the maximum is not a whole number', async () => {
     await openPage();
     fireEvent.changeText(screen.getByTestId('new_claim.step2.amount'), '5');
     fireEvent.changeText(screen.getByTestId('new_claim.step2.diagnosis'), 'Tifus');
+    expect(screen.getByTestId('new_claim.step2.amount.error').props.children).toBe('Up to 10,000,000');
     await next();
     expect(sheetText()).toBe('required_biaya');
   } finally {

@@ -142,7 +142,9 @@ export function NextPengajuanBaru() {
     }, 500);
   };
 
-  const error = validateMaxClaim(amount);
+  // An amount that cannot be checked against the maximum (one that is not a whole number) gets
+  // the maximum's message too, as the next press refuses it.
+  const error = amount === '' || amountWithinLimit(amount, t('max_claim')) ? null : (validateMaxClaim(amount) ?? t('txt_max_claim').replace(/[()]/g, ''));
   const chosen = plans?.find((p) => p.plan_code === plan.code && p.coverage === plan.coverage) ?? null;
 
   return (
