@@ -48,7 +48,7 @@ export function newClaimPages(page: Page) {
     understand: id('disclaimer.understand'),
     back: page.locator('[data-testid="appbar.back"]:visible').last(),
     step1: {
-      page: id('new_claim.step1.page'),
+      page: id('page.AddPengajuanBaru'),
       hospital: id('new_claim.step1.hospital'),
       invoiceNo: id('new_claim.step1.invoice_no'),
       date: (field: 'admission' | 'discharge' | 'invoice_date') => id(`new_claim.step1.${field}`),
@@ -56,7 +56,7 @@ export function newClaimPages(page: Page) {
       next: id('new_claim.step1.next'),
     },
     step2: {
-      page: id('new_claim.step2.page'),
+      page: id('page.NextPengajuanBaru'),
       amount: id('new_claim.step2.amount'),
       amountError: id('new_claim.step2.amount.error'),
       diagnosis: id('new_claim.step2.diagnosis'),
@@ -64,7 +64,7 @@ export function newClaimPages(page: Page) {
       next: id('new_claim.step2.next'),
     },
     photos: {
-      page: id('new_claim.photos.page'),
+      page: id('page.UploadFotoPengajuanBaru'),
       add: (type: string) => id(`new_claim.photos.add.${type}`),
       photos: (type: string) => page.locator(`[data-testid^="new_claim.photos.photo.${type}."]`),
       uploaded: page.locator('[data-testid^="new_claim.photos.uploaded."]'),

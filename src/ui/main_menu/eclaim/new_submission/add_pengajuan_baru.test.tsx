@@ -54,7 +54,7 @@ function answerCore({ cancellation = null as string | null, endDate = 'DEC-31-20
 
 async function openPage() {
   render(<PageHarness page={<AddPengajuanBaru />} />);
-  await screen.findByTestId('new_claim.step1.page');
+  await screen.findByTestId('page.AddPengajuanBaru');
   await flush();
   await settle();
 }

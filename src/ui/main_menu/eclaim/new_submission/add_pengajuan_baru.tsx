@@ -182,7 +182,7 @@ export function AddPengajuanBaru() {
   );
 
   return (
-    <View style={styles.page} testID="new_claim.step1.page">
+    <View style={styles.page} testID="page.AddPengajuanBaru">
       {backButton(t('btn_eclaim'))}
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Banner testID="new_claim.step1.greeting" text={`${name ?? ''}, ${t('txt_newReq')}`} />

@@ -29,7 +29,7 @@ const PLANS = {
 
 async function openPage() {
   render(<PageHarness page={<NextPengajuanBaru />} />);
-  await screen.findByTestId('new_claim.step2.page');
+  await screen.findByTestId('page.NextPengajuanBaru');
   await flush();
   await settle();
 }

@@ -148,7 +148,7 @@ export function NextPengajuanBaru() {
   const chosen = plans?.find((p) => p.plan_code === plan.code && p.coverage === plan.coverage) ?? null;
 
   return (
-    <View style={styles.page} testID="new_claim.step2.page">
+    <View style={styles.page} testID="page.NextPengajuanBaru">
       {backButton(t('btn_eclaim'))}
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Banner testID="new_claim.step2.banner" text={t('txt_nextclaim')} />

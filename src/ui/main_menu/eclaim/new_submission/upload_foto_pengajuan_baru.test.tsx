@@ -74,7 +74,7 @@ function holdUploads() {
 
 async function openPage() {
   render(<PageHarness page={<UploadFotoPengajuanBaru />} />);
-  await screen.findByTestId('new_claim.photos.page');
+  await screen.findByTestId('page.UploadFotoPengajuanBaru');
   await flush();
   await settle();
 }
@@ -381,7 +381,7 @@ it.each([
 
 it('removes its local copies when the page goes', async () => {
   const { unmount } = render(<PageHarness page={<UploadFotoPengajuanBaru />} />);
-  await screen.findByTestId('new_claim.photos.page');
+  await screen.findByTestId('page.UploadFotoPengajuanBaru');
   await flush();
   await settle();
   await take('D002');

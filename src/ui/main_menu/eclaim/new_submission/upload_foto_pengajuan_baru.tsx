@@ -391,7 +391,7 @@ export function UploadFotoPengajuanBaru() {
 
   const ready = step >= 3;
   return (
-    <View style={styles.page} testID="new_claim.photos.page">
+    <View style={styles.page} testID="page.UploadFotoPengajuanBaru">
       {backButton(t('btn_eclaim'))}
       <ProgressDialog inProgress={loading}>
         <ScrollView contentContainerStyle={styles.scroll}>
