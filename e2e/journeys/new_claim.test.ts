@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
 import { afterEach, test } from 'node:test';
 
 import { AFTER_SPLASH, startPages } from '../pages/app.ts';
@@ -9,15 +8,6 @@ import { openApp, type Session } from '../support/browser.ts';
 import { injectFault, receivedRequests, resetGateway } from '../support/gateway.ts';
 
 let session: Session | undefined;
-
-// The claim starts from the hub's new-claim button and the disclaimer, and the dependent is
-// chosen on the home tab; until those pages are built the journeys that need them wait.
-const source = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
-const hubBuilt = source('src/ui/main_menu/eclaim/eclaim_page.tsx').includes('eclaim.new_claim') &&
-  source('src/ui/main_menu/eclaim/new_submission/info_pengajuan_baru.tsx').includes('disclaimer.understand');
-const homeBuilt = source('src/ui/main_menu/home/home_page.tsx').includes('home.switch');
-const needsHub = { skip: hubBuilt ? false : 'the e-claim hub and the disclaimer are not built yet' };
-const needsHome = { skip: hubBuilt && homeBuilt ? false : 'the hub, the disclaimer or the home tab’s member switch is not built yet' };
 
 afterEach(async () => {
   await session?.close();
@@ -61,7 +51,7 @@ async function toPhotos(page: Session['page'], invoiceNo: string, amount = '1250
   return claim;
 }
 
-test('a principal enters a claim, uploads its documents section by section and lands on the hub with it', needsHub, async () => {
+test('a principal enters a claim, uploads its documents section by section and lands on the hub with it', async () => {
   const page = await signedIn();
   const claim = await openStep1(page);
   await fillStep1(page, 'INV-E2E-1');
@@ -115,7 +105,7 @@ test('a principal enters a claim, uploads its documents section by section and l
   assert.equal(body.req_file.length, 4);
 });
 
-test('what was typed comes back from the draft after reloads, and nothing is sent twice', needsHub, async () => {
+test('what was typed comes back from the draft after reloads, and nothing is sent twice', async () => {
   const page = await signedIn();
   const start = startPages(page);
   let claim = await openStep1(page);
@@ -149,7 +139,7 @@ test('what was typed comes back from the draft after reloads, and nothing is sen
   assert.equal((await coreCalls('getRequestReimbursement')).length, 0);
 });
 
-test('an amount above the maximum is refused at step 2', needsHub, async () => {
+test('an amount above the maximum is refused at step 2', async () => {
   const page = await signedIn();
   const claim = await openStep1(page);
   await fillStep1(page, 'INV-E2E-3');
@@ -162,7 +152,7 @@ test('an amount above the maximum is refused at step 2', needsHub, async () => {
   assert.equal(await claim.photos.page.count(), 0);
 });
 
-test('sending without a mandatory document is refused, and nothing is sent', needsHub, async () => {
+test('sending without a mandatory document is refused, and nothing is sent', async () => {
   const page = await signedIn();
   const claim = await toPhotos(page, 'INV-E2E-4');
   await takePhoto(page, 'D002');
@@ -181,7 +171,7 @@ test('sending without a mandatory document is refused, and nothing is sent', nee
   assert.equal((await coreCalls('getRequestReimbursement')).length, 0);
 });
 
-test('a failed upload leaves the photo not uploaded, and a retry uploads it', needsHub, async () => {
+test('a failed upload leaves the photo not uploaded, and a retry uploads it', async () => {
   const page = await signedIn();
   const claim = await toPhotos(page, 'INV-E2E-5');
   await takePhoto(page, 'D002');
@@ -201,7 +191,7 @@ test('a failed upload leaves the photo not uploaded, and a retry uploads it', ne
   assert.match(sent[1].files[0].filename, /^\d{14}(_\d+)?\.jpg$/);
 });
 
-test('a failed claim keeps every photo and the draft, and the claim then goes once', needsHub, async () => {
+test('a failed claim keeps every photo and the draft, and the claim then goes once', async () => {
   const page = await signedIn();
   const claim = await toPhotos(page, 'INV-E2E-6');
   for (const type of ['D002', 'D001', 'D003']) {
@@ -225,7 +215,7 @@ test('a failed claim keeps every photo and the draft, and the claim then goes on
   assert.equal((await uploads()).length, 3);
 });
 
-test('a dependent whose plans have ended gets the expired warning at step 1', needsHome, async () => {
+test('a dependent whose plans have ended gets the expired warning at step 1', async () => {
   const page = await signedIn('claim-expired-child');
   const claim = newClaimPages(page);
   // The home tab's switch makes the younger child the member in use.
