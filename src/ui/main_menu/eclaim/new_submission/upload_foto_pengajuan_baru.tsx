@@ -1,22 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { firstValueFrom } from 'rxjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bloc as globalBloc } from '../../../../bloc/global_bloc';
 import { bloc as createClaimBloc } from '../../../../bloc/kelvo/do_create_claim_bloc';
-import { bloc as uploadImageBloc } from '../../../../bloc/uploadimage_bloc';
 import type { CreateClaimModels } from '../../../../models/createclaim_model';
 import { asObject } from '../../../../models/json';
 import { MemberModels } from '../../../../models/members_model';
-import { ReqUploadImage } from '../../../../models/request/req_upload_image';
 import type { UploadImageModels } from '../../../../models/uploadimage_model';
 import { pushAboveMainMenu, Routes } from '../../../../navigation/routes';
-import { camera } from '../../../../platform/camera';
-import { files } from '../../../../platform/files';
-import { imageTool } from '../../../../platform/imageTool';
 import { useTranslations } from '../../../../utilities/allTranslations';
-import { failureText } from '../../../../utilities/failure';
 import { CLAIM_KIND, initLocalNotifications, showNotificationWithPreference, timeStamp } from '../../../../utilities/notifications';
 import { SharedPreferencesClaim } from '../../../../utilities/sharedpreferenceclaim';
 import { SharedPreferencesHelper } from '../../../../utilities/sharedpreferences';
@@ -25,26 +18,14 @@ import { palette } from '../../../../widgets/palette';
 import { ProgressDialog } from '../../../../widgets/ProgressDialog';
 import { sheets } from '../../../../widgets/sheet_host';
 import { TextWidget } from '../../../../widgets/text_widget';
-import { showImage, showImageLocal } from '../../../additional_widgets';
-import { openConfirmSheet, useMounted, useSingleFlight } from '../../setting/account_kit';
+import { openConfirmSheet } from '../../setting/account_kit';
 import { type ClaimDraft, type ClaimMember, claimFiles, claimOutcome, newClaimHeader } from './claim_request';
-import { Banner, BRAND, IconButton, t, warn } from './new_claim_kit';
-import {
-  checkStep,
-  hasPending,
-  initialItems,
-  isAddTile,
-  photoName,
-  type PhotoItem,
-  SECTIONS,
-  setCam,
-  setOrder,
-  submissionError,
-} from './photo_items';
+import { Banner, BRAND, t, warn } from './new_claim_kit';
+import { checkStep, hasPending, initialItems, type PhotoItem, SECTIONS, submissionError } from './photo_items';
+import { PhotoGrid, usePhotoList } from './photo_list';
 
 /** The claim's documents are filed under this payor at the gateway. */
 const PAYOR_CODE = 'NUVAR';
-const THUMB_WIDTH = 300;
 const EMPTY_DRAFT: ClaimDraft = {
   rumahsakit: '',
   tglmasuk: '',
@@ -125,29 +106,15 @@ function ResultSheet({ title, message, success, onOk }: { title: string; message
 /** Step 3 of a new claim: the document photos, uploaded section by section, then the claim. */
 export function UploadFotoPengajuanBaru() {
   useTranslations();
-  const mounted = useMounted();
-  // One camera at a time: a double tap on an add tile takes one photo.
-  const capturing = useSingleFlight();
-  const { width } = useWindowDimensions();
+  const photos = usePhotoList();
+  const { mounted, items, itemsRef, update } = photos;
   const [loading, setLoading] = useState(true);
   const [step, setStep] = useState(0);
-  const [items, setItemsState] = useState<PhotoItem[]>([]);
-  // The list is also kept in a ref, so answers arriving together each start from the one before.
-  const itemsRef = useRef<PhotoItem[]>([]);
   const stepRef = useRef(0);
   const claimCode = useRef('');
   const draft = useRef<ClaimDraft>(EMPTY_DRAFT);
   const sending = useRef(false);
   const received = useRef(false);
-  // Names given out, counting captures still being copied, so two photos of one second differ.
-  const names = useRef(new Set<string>());
-  // Every local copy made here; they go when the page does, whether the claim was sent or abandoned.
-  const localFiles = useRef<string[]>([]);
-
-  const update = useCallback((change: (list: PhotoItem[]) => PhotoItem[]) => {
-    itemsRef.current = change(itemsRef.current);
-    setItemsState(itemsRef.current);
-  }, []);
 
   const advance = useCallback((type: string) => {
     stepRef.current = checkStep(stepRef.current, type);
@@ -166,96 +133,27 @@ export function UploadFotoPengajuanBaru() {
         draft.current = read;
       });
     }, 150);
-    const kept = localFiles.current;
-    return () => {
-      clearTimeout(timer);
-      for (const uri of kept) void files.remove(uri);
-    };
+    return () => clearTimeout(timer);
   }, [update]);
-
-  const getImageData = async (picked: { uri: string }, type: string) => {
-    const name = photoName(new Date(), names.current);
-    names.current.add(name);
-    try {
-      const full = await files.copy(picked.uri, files.cacheDirectory(), name);
-      localFiles.current.push(full);
-      const size = await imageTool.size(full);
-      const height = Math.round((size.height * THUMB_WIDTH) / size.width);
-      const thumb = await imageTool.compress(full, { quality: 20, width: THUMB_WIDTH, height });
-      localFiles.current.push(thumb);
-      if (!mounted.current) {
-        void files.remove(full);
-        void files.remove(thumb);
-        return;
-      }
-      update((list) => setCam([...list, { name, path: full, path_compressed: thumb, status: false, proses: false, type }], type));
-    } catch (error) {
-      names.current.delete(name);
-      console.warn('A photo could not be kept:', failureText(error));
-    }
-  };
-
-  const captureImage = async (type: string) => {
-    const picked = await camera.capture();
-    if (picked) await getImageData(picked, type);
-  };
 
   const tapAddTile = (type: string, cameraStep: number) => {
     if (stepRef.current < cameraStep) {
       showMessage(t('txt_beforedocument'), t('txt_error'), { backgroundColor: messageColors.error });
       return;
     }
-    capturing(() => captureImage(type));
-  };
-
-  const deletePhoto = (item: PhotoItem) => {
-    // A photo on its way up stays until its answer is in.
-    if (itemsRef.current.some((i) => i.name === item.name && i.proses)) return;
-    update((list) => setCam(list.filter((i) => i.name !== item.name), item.type));
-  };
-
-  const viewPhoto = (item: PhotoItem) => {
-    if (item.status) showImage(item.path, `Form Medis ${item.name}`);
-    else showImageLocal(item.path, `Form Medis${item.name}`);
+    photos.captureImage(type);
   };
 
   const responseUpload = (answer: UploadImageModels, status: boolean, sent: PhotoItem) => {
-    if (!mounted.current) return;
-    // Deleted meanwhile: the answer has nothing left to act on.
-    if (!itemsRef.current.some((i) => i.name === sent.name)) return;
-    if (!status) warn(t('txt_warning_some_image_not_uploaded'));
-    const file = status ? answer.uploadedFile() : null;
-    const replaced: PhotoItem = file
-      ? { ...sent, name: file.filename ?? sent.name, path: file.url ?? sent.path, status: true, proses: false }
-      : { ...sent, status: false, proses: false };
-    update((list) => setOrder([...list.filter((i) => i.name !== sent.name), replaced]));
-    advance(sent.type);
+    if (photos.responseUpload(answer, status, sent, () => warn(t('txt_warning_some_image_not_uploaded')))) advance(sent.type);
   };
 
-  const actUpload = async (item: PhotoItem) => {
-    try {
-      const form = await new ReqUploadImage({
-        id: claimCode.current,
-        payor_code: PAYOR_CODE,
-        type_file: item.type,
-        claim_doc: { uri: item.path, name: item.name, type: 'application/octet-stream' },
-      }).toForm();
-      await uploadImageBloc.fetchUploadImage(form, (answer, status) => responseUpload(answer, status, item));
-    } catch (error) {
-      // The photo could not be read back: it stays not uploaded.
-      console.warn('A photo could not be sent:', failureText(error));
-      if (mounted.current) update((list) => list.map((i) => (i.name === item.name ? { ...i, proses: false } : i)));
-    }
-  };
+  const actUpload = (item: PhotoItem) =>
+    photos.actUpload(item, { id: claimCode.current, payor_code: PAYOR_CODE }, (answer, status) => responseUpload(answer, status, item));
 
   const startUploads = async (type: string) => {
     if (claimCode.current === '') claimCode.current = await generateCode(8);
-    // Photos already on their way are not sent a second time.
-    const waiting = itemsRef.current.filter((i) => i.type === type && !isAddTile(i) && !i.status && !i.proses);
-    if (waiting.length === 0) return;
-    const sentNames = new Set(waiting.map((i) => i.name));
-    update((list) => list.map((i) => (sentNames.has(i.name) ? { ...i, proses: true } : i)));
-    for (const item of waiting) void actUpload({ ...item, proses: false });
+    photos.startUploads(type, (item) => void actUpload(item));
   };
 
   const upload = (type: string) => {
@@ -327,8 +225,6 @@ export function UploadFotoPengajuanBaru() {
     });
   };
 
-  const tile = width / 3 - 20;
-
   const section = ({ type, labelKey, mandatory, limit, cameraStep }: (typeof SECTIONS)[number]) => {
     const open = step >= cameraStep;
     const label = t(labelKey);
@@ -338,48 +234,18 @@ export function UploadFotoPengajuanBaru() {
           <Text style={styles.sectionTitle}>{`${label}${mandatory ? '*' : ''}`}</Text>
           {limit > 1 ? <Text style={styles.maxPhotos}>{t('txt_maksphoto')}</Text> : null}
         </View>
-        <View style={styles.grid}>
-          {items
-            .filter((i) => i.type === type)
-            .map((item) =>
-              isAddTile(item) ? (
-                <Pressable
-                  key="button"
-                  testID={`new_claim.photos.add.${type}`}
-                  role="button"
-                  aria-label={label}
-                  aria-disabled={!open}
-                  onPress={() => tapAddTile(type, cameraStep)}
-                  style={[styles.tile, styles.addTile, { width: tile, height: tile }]}
-                >
-                  <MaterialIcons name="photo-camera" size={tile / 3} color={open ? BRAND : '#9E9E9E'} />
-                </Pressable>
-              ) : (
-                <View key={item.name} testID={`new_claim.photos.photo.${type}.${item.name}`} style={[styles.tile, { width: tile, height: tile }]}>
-                  <Pressable role="button" aria-label={`${label} ${item.name}`} onPress={() => viewPhoto(item)} style={styles.fill}>
-                    <Image source={{ uri: item.path_compressed }} style={styles.thumb} resizeMode="cover" alt={`${label} ${item.name}`} />
-                  </Pressable>
-                  {item.proses ? null : (
-                    <View style={styles.deleteBadge}>
-                      <IconButton testID={`new_claim.photos.delete.${item.name}`} label={`Delete ${item.name}`} onPress={() => deletePhoto(item)}>
-                        <MaterialIcons name="delete" size={16} color="#F44336" />
-                      </IconButton>
-                    </View>
-                  )}
-                  {item.status ? (
-                    <View testID={`new_claim.photos.uploaded.${item.name}`} style={styles.checkBadge}>
-                      <MaterialIcons name="check-circle" size={20} color="#4CAF50" />
-                    </View>
-                  ) : null}
-                  {item.proses ? (
-                    <View style={styles.spinner} testID={`new_claim.photos.sending.${item.name}`}>
-                      <ActivityIndicator color={BRAND} />
-                    </View>
-                  ) : null}
-                </View>
-              ),
-            )}
-        </View>
+        <PhotoGrid
+          prefix="new_claim.photos"
+          type={type}
+          label={label}
+          items={items}
+          addIcon="photo-camera"
+          addColor={open ? BRAND : '#9E9E9E'}
+          addDisabled={!open}
+          onAdd={() => tapAddTile(type, cameraStep)}
+          onView={photos.viewPhoto}
+          onDelete={photos.deletePhoto}
+        />
         {hasPending(items, type) ? (
           <Pressable testID={`new_claim.photos.upload.${type}`} role="button" aria-label={`${t('txt_upload')} ${label}`} onPress={() => upload(type)} style={styles.uploadButton}>
             <Text style={styles.uploadText}>{t('txt_upload')}</Text>
@@ -417,18 +283,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   scroll: { paddingBottom: 24 },
   body: { paddingHorizontal: 16 },
-  fill: { flex: 1 },
   section: { marginTop: 16 },
   sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sectionTitle: { fontWeight: '700', fontSize: 14, color: palette.text },
   maxPhotos: { fontSize: 12, color: '#CC0000' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  tile: { margin: 5, borderRadius: 6, overflow: 'hidden', backgroundColor: '#EEEEEE' },
-  addTile: { alignItems: 'center', justifyContent: 'center' },
-  thumb: { width: '100%', height: '100%' },
-  deleteBadge: { position: 'absolute', top: 2, right: 2, backgroundColor: palette.white, borderRadius: 16 },
-  checkBadge: { position: 'absolute', bottom: 4, right: 4, backgroundColor: palette.white, borderRadius: 12 },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   uploadButton: { alignSelf: 'flex-end', backgroundColor: BRAND, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8, marginTop: 4 },
   uploadText: { color: palette.white, fontWeight: '700' },
   send: { marginTop: 24, marginHorizontal: 16, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
