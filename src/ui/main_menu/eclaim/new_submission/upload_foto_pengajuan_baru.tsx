@@ -1,25 +1,18 @@
-import { firstValueFrom } from 'rxjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bloc as globalBloc } from '../../../../bloc/global_bloc';
 import { bloc as createClaimBloc } from '../../../../bloc/kelvo/do_create_claim_bloc';
 import type { CreateClaimModels } from '../../../../models/createclaim_model';
-import { asObject } from '../../../../models/json';
-import { MemberModels } from '../../../../models/members_model';
 import type { UploadImageModels } from '../../../../models/uploadimage_model';
-import { pushAboveMainMenu, Routes } from '../../../../navigation/routes';
 import { useTranslations } from '../../../../utilities/allTranslations';
 import { CLAIM_KIND, initLocalNotifications, showNotificationWithPreference, timeStamp } from '../../../../utilities/notifications';
 import { SharedPreferencesClaim } from '../../../../utilities/sharedpreferenceclaim';
-import { SharedPreferencesHelper } from '../../../../utilities/sharedpreferences';
 import { backButton, generateCode, messageColors, showMessage } from '../../../../utilities/utils';
 import { palette } from '../../../../widgets/palette';
 import { ProgressDialog } from '../../../../widgets/ProgressDialog';
-import { sheets } from '../../../../widgets/sheet_host';
-import { TextWidget } from '../../../../widgets/text_widget';
 import { openConfirmSheet } from '../../setting/account_kit';
 import { type ClaimDraft, type ClaimMember, claimFiles, claimOutcome, newClaimHeader } from './claim_request';
+import { memberInUse, openResultSheet, signedInMember } from './claim_sending';
 import { Banner, BRAND, t, warn } from './new_claim_kit';
 import { checkStep, hasPending, initialItems, type PhotoItem, SECTIONS, submissionError } from './photo_items';
 import { PhotoGrid, usePhotoList } from './photo_list';
@@ -63,44 +56,6 @@ function clearDraft(): void {
   void SharedPreferencesClaim.setTglKeluar('');
   void SharedPreferencesClaim.setRumahSakit('');
   void SharedPreferencesClaim.setTglMasuk('');
-}
-
-async function current(stream: typeof globalBloc.name): Promise<string> {
-  return (await firstValueFrom(stream)) ?? '';
-}
-
-async function memberInUse(): Promise<ClaimMember> {
-  return {
-    payorCode: await current(globalBloc.payorCode),
-    corpCode: await current(globalBloc.corpCode),
-    polishNo: await current(globalBloc.polishNo),
-    payorMemberId: await current(globalBloc.payorMemberId),
-    name: await current(globalBloc.name),
-    memberType: await current(globalBloc.memberType),
-  };
-}
-
-async function signedInCard(): Promise<string> {
-  try {
-    const text = await SharedPreferencesHelper.getStringPref('member');
-    return MemberModels.fromJson(asObject(JSON.parse(text))).data?.data_user?.no_card ?? '';
-  } catch {
-    return '';
-  }
-}
-
-function ResultSheet({ title, message, success, onOk }: { title: string; message: string; success: boolean; onOk: () => void }) {
-  return (
-    <View testID="new_claim.result" style={[styles.result, { backgroundColor: success ? palette.white : palette.messageError }]}>
-      <View style={styles.resultText}>
-        <TextWidget testID="new_claim.result.title" text={title} fontFamily="Bold" size={15} color={palette.text} align="left" />
-        <TextWidget testID="new_claim.result.message" text={message} size={13} color={palette.text} align="left" style={styles.resultMessage} />
-      </View>
-      <Pressable testID="new_claim.result.ok" role="button" aria-label="OK" onPress={onOk} style={styles.okButton}>
-        <Text style={styles.okText}>OK</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 /** Step 3 of a new claim: the document photos, uploaded section by section, then the claim. */
@@ -167,16 +122,7 @@ export function UploadFotoPengajuanBaru() {
 
   const showResult = (message: string, success: boolean) => {
     setLoading(false);
-    let handle: { close(): void } | null = null;
-    const ok = () => {
-      handle?.close();
-      if (success) void pushAboveMainMenu(Routes.eClaim);
-    };
-    handle = sheets.open(<ResultSheet title={t('txt_proses_pengajuan')} message={message} success={success} onOk={ok} />, {
-      testID: 'new_claim.result',
-      dismissible: !success,
-      onBack: success ? ok : undefined,
-    });
+    openResultSheet({ testID: 'new_claim.result', title: t('txt_proses_pengajuan'), message, success });
   };
 
   const responseApi = (answer: CreateClaimModels, status: boolean, message: string, member: ClaimMember) => {
@@ -200,7 +146,7 @@ export function UploadFotoPengajuanBaru() {
     if (sending.current || received.current) return;
     sending.current = true;
     setLoading(true);
-    const cardNoLogin = await signedInCard();
+    const cardNoLogin = (await signedInMember())?.data?.data_user?.no_card ?? '';
     const error = submissionError(itemsRef.current);
     if (error !== 0) {
       sending.current = false;
@@ -291,9 +237,4 @@ const styles = StyleSheet.create({
   uploadText: { color: palette.white, fontWeight: '700' },
   send: { marginTop: 24, marginHorizontal: 16, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   sendText: { fontWeight: '700', fontSize: 15 },
-  result: { padding: 20, flexDirection: 'row', alignItems: 'center', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  resultText: { flex: 1 },
-  resultMessage: { marginTop: 6 },
-  okButton: { paddingHorizontal: 16, paddingVertical: 10 },
-  okText: { color: BRAND, fontWeight: '700', fontSize: 15 },
 });

@@ -1,0 +1,104 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { firstValueFrom } from 'rxjs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bloc as globalBloc } from '../../../../bloc/global_bloc';
+import { asObject } from '../../../../models/json';
+import { MemberModels } from '../../../../models/members_model';
+import { pushAboveMainMenu, Routes } from '../../../../navigation/routes';
+import { SharedPreferencesHelper } from '../../../../utilities/sharedpreferences';
+import { palette } from '../../../../widgets/palette';
+import { sheets } from '../../../../widgets/sheet_host';
+import { TextWidget } from '../../../../widgets/text_widget';
+import type { ClaimMember } from './claim_request';
+import { BRAND } from './new_claim_kit';
+
+async function current(stream: typeof globalBloc.name): Promise<string> {
+  return (await firstValueFrom(stream)) ?? '';
+}
+
+/** The member in use, read one value after another when a claim is sent. */
+export async function memberInUse(): Promise<ClaimMember> {
+  return {
+    payorCode: await current(globalBloc.payorCode),
+    corpCode: await current(globalBloc.corpCode),
+    polishNo: await current(globalBloc.polishNo),
+    payorMemberId: await current(globalBloc.payorMemberId),
+    name: await current(globalBloc.name),
+    memberType: await current(globalBloc.memberType),
+  };
+}
+
+/** The stored sign-in record; null when it is missing or does not read. */
+export async function signedInMember(): Promise<MemberModels | null> {
+  try {
+    const text = await SharedPreferencesHelper.getStringPref('member');
+    return MemberModels.fromJson(asObject(JSON.parse(text)));
+  } catch {
+    return null;
+  }
+}
+
+interface ResultSheetProps {
+  testID: string;
+  title: string;
+  message: string;
+  success: boolean;
+  okText: string;
+  warningIcon: boolean;
+  onOk: () => void;
+}
+
+function ResultSheet({ testID, title, message, success, okText, warningIcon, onOk }: ResultSheetProps) {
+  return (
+    <View testID={testID} style={[styles.result, { backgroundColor: success ? palette.white : palette.messageError }]}>
+      {warningIcon ? <MaterialIcons name="warning" size={30} color={palette.iconWarning} style={styles.icon} /> : null}
+      <View style={styles.resultText}>
+        <TextWidget testID={`${testID}.title`} text={title} fontFamily="Bold" size={15} color={palette.text} align="left" />
+        <TextWidget testID={`${testID}.message`} text={message} size={13} color={palette.text} align="left" style={styles.resultMessage} />
+      </View>
+      <Pressable testID={`${testID}.ok`} role="button" aria-label={okText} onPress={onOk} style={styles.okButton}>
+        <Text style={styles.okText}>{okText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The outcome of a claim sent: a failure closes on a tap outside and its button just closes
+ * it; a success stays until its button, which leads to a fresh hub above the main menu.
+ */
+export function openResultSheet({
+  testID,
+  title,
+  message,
+  success,
+  okText = 'OK',
+  warningIcon = false,
+}: {
+  testID: string;
+  title: string;
+  message: string;
+  success: boolean;
+  okText?: string;
+  warningIcon?: boolean;
+}): void {
+  let handle: { close(): void } | null = null;
+  const ok = () => {
+    handle?.close();
+    if (success) void pushAboveMainMenu(Routes.eClaim);
+  };
+  handle = sheets.open(
+    <ResultSheet testID={testID} title={title} message={message} success={success} okText={okText} warningIcon={warningIcon} onOk={ok} />,
+    { testID, dismissible: !success, onBack: success ? ok : undefined },
+  );
+}
+
+const styles = StyleSheet.create({
+  result: { padding: 20, flexDirection: 'row', alignItems: 'center', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  icon: { marginRight: 12 },
+  resultText: { flex: 1 },
+  resultMessage: { marginTop: 6 },
+  okButton: { paddingHorizontal: 16, paddingVertical: 10 },
+  okText: { color: BRAND, fontWeight: '700', fontSize: 15 },
+});
