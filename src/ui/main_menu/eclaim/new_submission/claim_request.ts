@@ -44,7 +44,8 @@ export function amountNumber(typed: string): number {
   return /^\d+$/.test(digits) ? Number(digits) : 0;
 }
 
-function localDay(date: Date): string {
+/** The local calendar date as "yyyy-MM-dd". */
+export function localDay(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
