@@ -5,6 +5,7 @@ import { absoluteFor, bodyObject, forbidden, requireSession, text, type Context 
 import * as seed from './seed.ts';
 import type { Account, DocumentLine, Reimbursement } from './seed.ts';
 import { newClaimRefusal } from './seed_claim.ts';
+import { revisionRefusal } from './seed_revision.ts';
 import {
   allowedCards,
   benefitRecords,
@@ -140,6 +141,8 @@ function createClaim(call: Call) {
     const existing = state.reimbursements.find((r) => r.request_id === requestId);
     if (!existing || existing.card_no !== card.card_no) return claimAnswer('20000', 'Request not found', requestId);
     if (existing.status !== '2') return claimAnswer('20111', 'This request has no documents to complete', requestId);
+    const refused = revisionRefusal(existing, header, files, state.uploads);
+    if (refused) return claimAnswer(refused.code, refused.desc, requestId);
     for (const line of documentLines(files, existing.detail[0]?.ref_no ?? ref)) {
       const at = existing.detail.findIndex((d) => d.code === line.code);
       if (at === -1) existing.detail.push(line);
