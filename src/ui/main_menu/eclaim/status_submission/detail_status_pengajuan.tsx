@@ -33,6 +33,9 @@ import {
 
 const START_DELAY_MS = 150;
 const LINK = '#1B83C3';
+// A deeper shade of the link blue, and a deeper red, so the texts read on their backgrounds.
+const UPLOAD_TEXT = '#166A9E';
+const REASON = '#D32F2F';
 const ACTIVE_UPLOAD = '#E6F1F8';
 const INERT = '#F4F4F4';
 const INERT_TEXT = '#333333';
@@ -143,7 +146,7 @@ export function DetailStatusPengajuan({ requestId }: { requestId: string }) {
   const form = ({ type, labelKey, reason }: RevisionForm) => {
     const label = t(labelKey);
     const active = hasPending(items, type);
-    const tint = active ? LINK : INERT_TEXT;
+    const tint = active ? UPLOAD_TEXT : INERT_TEXT;
     return (
       <View key={type} testID={`claim_revision.form.${type}`} style={styles.form}>
         <View style={styles.formHead}>
@@ -233,7 +236,7 @@ const styles = StyleSheet.create({
   formTitle: { fontWeight: '700', fontSize: 14, color: palette.text },
   maxPhotos: { fontSize: 12, color: '#CC0000' },
   reasonLabel: { fontWeight: '700', fontSize: 13, color: palette.text, marginTop: 8 },
-  reason: { fontWeight: '700', fontSize: 13, color: palette.red, marginTop: 2 },
+  reason: { fontWeight: '700', fontSize: 13, color: REASON, marginTop: 2 },
   uploadButton: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8, marginTop: 4 },
   uploadText: { fontWeight: '700', marginLeft: 6 },
   send: { marginTop: 24, marginHorizontal: 16, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: BRAND },
