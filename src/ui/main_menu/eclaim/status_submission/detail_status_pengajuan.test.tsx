@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { bloc as globalBloc } from '../../../../bloc/global_bloc';
+import { session } from '../../../../bloc/session';
 import { camera } from '../../../../platform/camera';
 import { getHistoryNotif } from '../../../../utilities/notifications';
 import { SharedPreferencesHelper as Prefs } from '../../../../utilities/sharedpreferences';
@@ -108,11 +109,12 @@ function fakeCore() {
   );
 }
 
-async function openPage(requestId = 'RB2026110002') {
-  render(<PageHarness page={<DetailStatusPengajuan requestId={requestId} />} />);
+async function opened(requestId = 'RB2026110002') {
+  const view = render(<PageHarness page={<DetailStatusPengajuan requestId={requestId} />} />);
   await screen.findByTestId('claim_revision.page');
   await flush();
   await settle();
+  return view;
 }
 
 let clock = new Date(2026, 11, 26, 9, 0, 0).getTime();
@@ -181,7 +183,7 @@ afterEach(() => {
 });
 
 it('asks for the claim’s detail and shows a form per wanted type, in type order, with its reason', async () => {
-  await openPage();
+  await opened();
   expect(coreBodies('getReimbursementHistDetail')).toEqual([expect.objectContaining({ request_id: 'RB2026110002' })]);
   expect(screen.queryByTestId('progress.overlay')).toBeNull();
   expect(shown('claim_revision.notice')).toBe('txt_complete_file');
@@ -204,7 +206,7 @@ it.each([
   ['an answer without document lines', () => [200, detailAnswer([])] as Reply, 'claim_revision.unavailable'],
 ])('shows no form for %s and leaves nothing covered', async (_case, reply, seen) => {
   detailReply = reply;
-  await openPage();
+  await opened();
   expect(screen.queryByTestId('progress.overlay')).toBeNull();
   expect(screen.getByTestId(seen)).toBeTruthy();
   expect(screen.queryByTestId(/^claim_revision\.form\./)).toBeNull();
@@ -227,7 +229,7 @@ it('applies only the detail of the latest request', async () => {
 });
 
 it('uploads a form’s photos at once under the reference and the claim’s payor, and a refusal can be sent again', async () => {
-  await openPage();
+  await opened();
   await take('D001');
   await take('D001');
   fireEvent.press(screen.getByTestId('claim_revision.upload.D001'));
@@ -260,7 +262,7 @@ it('uploads a form’s photos at once under the reference and the claim’s payo
 });
 
 it('refuses a wanted type without photo before a photo not uploaded, and sends nothing', async () => {
-  await openPage();
+  await opened();
   await take('D001');
   await send();
   expect(shown('claim_revision.result.message')).toBe('txt_textwarningupload3');
@@ -276,7 +278,7 @@ it('refuses a wanted type without photo before a photo not uploaded, and sends n
 });
 
 it('sends the revision once, notifies with the claim’s member and leads to the hub', async () => {
-  await openPage();
+  await opened();
   await take('D001');
   await uploadAll('D001');
   await take('D004');
@@ -318,7 +320,7 @@ it.each([
   ['a server error', [500, {}], null],
 ])('shows the answer’s own words after %s, keeps the photos and can send again', async (_case, reply, words) => {
   claimReply = () => reply as Reply;
-  await openPage();
+  await opened();
   await take('D001');
   await uploadAll('D001');
   await take('D004');
@@ -335,4 +337,34 @@ it.each([
   expect(screen.getAllByTestId(/^claim_revision\.uploaded\./)).toHaveLength(2);
   await send();
   expect(coreBodies('getRequestReimbursement')).toHaveLength(2);
+});
+
+it.each([
+  ['still notifies the session that sent it', false, 1],
+  ['tells a later session nothing', true, 0],
+])('after the page was left, a received revision %s', async (_case, signedOut, notified) => {
+  let release: (reply: Reply) => void = () => undefined;
+  claimReply = () => [200, {}];
+  gateway.mock.onPost(CORE).reply((request) => {
+    const body = JSON.parse(request.data as string) as { endpoint: string };
+    if (body.endpoint === 'getReimbursementHistDetail') return detailReply();
+    return new Promise<Reply>((resolve) => {
+      release = resolve;
+    });
+  });
+  const view = await opened();
+  await take('D001');
+  await uploadAll('D001');
+  await take('D004');
+  await uploadAll('D004');
+  fireEvent.press(screen.getByTestId('claim_revision.send'));
+  await settle();
+  view.unmount();
+  if (signedOut) session.renew();
+  release([200, { status: true, message: 'OK', code: 200, data: { request_id: 'RB2026110002', message_code: '10000' } }]);
+  await settle();
+  expect(localNotificationsTest.shown).toHaveLength(notified);
+  expect((await getHistoryNotif()).length).toBe(notified);
+  // No sheet opens over whatever page the member went on to.
+  expect(sheets.count).toBe(0);
 });

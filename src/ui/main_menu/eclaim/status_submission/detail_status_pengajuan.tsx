@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { bloc as detailBloc } from '../../../../bloc/getdetailclaimsremburse_bloc';
 import { bloc as createClaimBloc } from '../../../../bloc/kelvo/do_create_claim_bloc';
 import { LatestRequest } from '../../../../bloc/latest_request';
+import { session } from '../../../../bloc/session';
 import type { CreateClaimModels } from '../../../../models/createclaim_model';
 import type { DetailClaimDocument, DetailClaimHeader, DetailClaimReimbersmentModels } from '../../../../models/detailclaimreimbersment';
 import type { UploadImageModels } from '../../../../models/uploadimage_model';
@@ -105,21 +106,23 @@ export function DetailStatusPengajuan({ requestId }: { requestId: string }) {
     openResultSheet({ testID: 'claim_revision.result', title: t('revisitxt'), message, success, okText: t('OK'), warningIcon: true });
   };
 
-  const responseApi = (answer: CreateClaimModels, status: boolean, message: string, memberName: string) => {
+  const responseApi = (answer: CreateClaimModels, status: boolean, message: string, memberName: string, inSession: () => boolean) => {
     sending.current = false;
-    if (!mounted.current) return;
     // A refusal shows the gateway's own words, never the member's name.
     const outcome = claimOutcome(answer, status, message);
     if (!outcome.received) {
-      showResult(outcome.message, false);
+      if (mounted.current) showResult(outcome.message, false);
       return;
     }
     received.current = true;
     const title = t('txt_revision_success');
     const body = `${memberName}, ${t('txt_document_no')} ${outcome.requestId} ${t('txt_received')}`;
-    const record = { title, body, data_id: outcome.requestId, notification_app: CLAIM_KIND, time_stamp: timeStamp() };
-    void showNotificationWithPreference(title, body, outcome.requestId, record);
-    showResult(body, true);
+    // The gateway has the revision: the session that sent it hears of it even after the page was left.
+    if (inSession()) {
+      const record = { title, body, data_id: outcome.requestId, notification_app: CLAIM_KIND, time_stamp: timeStamp() };
+      void showNotificationWithPreference(title, body, outcome.requestId, record);
+    }
+    if (mounted.current) showResult(body, true);
   };
 
   const actPengajuan = async () => {
@@ -140,7 +143,8 @@ export function DetailStatusPengajuan({ requestId }: { requestId: string }) {
       req_file: revisionFiles(itemsRef.current, claim, refNo.current),
     };
     const memberName = claim.member_name ?? '';
-    await createClaimBloc.fetchCreateClaim(body, (answer, status, message) => responseApi(answer, status, message, memberName));
+    const inSession = session.ticket();
+    await createClaimBloc.fetchCreateClaim(body, (answer, status, message) => responseApi(answer, status, message, memberName, inSession));
   };
 
   const form = ({ type, labelKey, reason }: RevisionForm) => {
