@@ -84,6 +84,22 @@ async function edge(app: FastifyInstance): Promise<string> {
   return tokenFor(app);
 }
 
+async function revisedClaim(app: FastifyInstance, token: string): Promise<JsonObject> {
+  // The seeded incomplete request wants its medical form and fee details again, under its reference.
+  const reqFile = [];
+  for (const type of ['D002', 'D003']) {
+    const uploaded = (await upload(app, '/api/member/uploadfileclaim', { id: 'T6Y2U9I4', payor_code: 'NUVAR', type_file: type }, 'claim_doc', token)) as {
+      data: { file: { url: string; filename: string }[] };
+    };
+    const file = uploaded.data.file.at(-1);
+    reqFile.push({ reference_no: 'T6Y2U9I4', file_name: file?.filename ?? '', doc_type: type, file_location: file?.url ?? '' });
+  }
+  const header = { member_id: 'NV-0001-00', claim_process_status: '3', claim_ref: 'CLAIMS_T6Y2U9I4', request_id: 'RB2026110002' };
+  const answer = (await core(app, 'getRequestReimbursement', { req_header: header, req_file: reqFile }, token)).body as JsonObject;
+  expect((answer.data as JsonObject | null)?.message_code).toBe('10000');
+  return answer;
+}
+
 const answers: [string, Ask, Reader][] = [
   ['sign-in', (app) => body(post(app, '/api/member/login', { email: BUDI.email, password: BUDI.password, app_id: APP_ID, firebase_token: 'push-1' })), MemberModels.fromJson],
   [
@@ -154,6 +170,7 @@ const answers: [string, Ask, Reader][] = [
   ['the e-claim edge reimbursements', async (app) => body(core(app, 'getReimbursementHistAll', { card_no: BUDI.card }, await edge(app))), HistClaimReimbersmentModels.fromJson],
   ['the e-claim edge detail full of nulls', async (app) => body(core(app, 'getReimbursementHistDetail', { request_id: 'RB2026129901' }, await edge(app))), DetailClaimReimbersmentModels.fromJson],
   ['the e-claim edge questions', async (app) => (await edge(app), get(app, '/api/get/content/a0003')), FAQModels.fromJson],
+  ['claim revision', (app, token) => revisedClaim(app, token), CreateClaimModels.fromJson],
 ];
 
 const refusals: [string, Ask, Reader][] = [
