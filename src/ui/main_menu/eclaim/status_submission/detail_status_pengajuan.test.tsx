@@ -111,7 +111,7 @@ function fakeCore() {
 
 async function opened(requestId = 'RB2026110002') {
   const view = render(<PageHarness page={<DetailStatusPengajuan requestId={requestId} />} />);
-  await screen.findByTestId('claim_revision.page');
+  await screen.findByTestId('page.DetailStatusPengajuan');
   await flush();
   await settle();
   return view;

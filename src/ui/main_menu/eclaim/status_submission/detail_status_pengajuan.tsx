@@ -224,7 +224,7 @@ export function DetailStatusPengajuan({ requestId }: { requestId: string }) {
   };
 
   return (
-    <View style={styles.page} testID="claim_revision.page">
+    <View style={styles.page} testID="page.DetailStatusPengajuan">
       {backButton(t('txt_detail_status'))}
       <ProgressDialog inProgress={loading}>{content()}</ProgressDialog>
     </View>
