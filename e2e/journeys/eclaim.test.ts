@@ -184,9 +184,10 @@ test('nulls, very long texts and scripted HTML render without "null", a crash or
   assert.equal(await pages.detail.amount('incurred').textContent(), 'Rp. 0');
   await pages.back.last().click();
 
+  // An incomplete claim opens its revision page.
   await pages.card('RB2026129902-PANJANG-SEKALI-NOMORNYA-0001').click();
-  await pages.detail.group('D001').waitFor();
-  await noNull('the long detail');
+  await page.locator('[data-testid="claim_revision.notice"]').waitFor();
+  await noNull('the long revision');
   await pages.back.last().click();
 
   await pages.tab(0).click();

@@ -160,9 +160,9 @@ describe('the e-claim hub', () => {
   });
 
   it.each([
-    ['an incomplete claim', '2'],
-    ['a revised claim', '3'],
-  ])('opens the claim detail for %s, once however often it is tapped', async (_case, status) => {
+    ['the revision page for an incomplete claim', '2', 'page.DetailStatusPengajuan'],
+    ['the claim detail for a revised claim', '3', 'page.DetailPengajuan.R-42'],
+  ])('opens %s, once however often it is tapped', async (_case, status, opened) => {
     gateway.mock.onPost(CORE).replyOnce(200, ok([claim('R-42', status)]));
     gateway.mock.onPost(CORE).reply(200, ok({ header: { request_id: 'R-42', status }, detail: [] }));
     await openHub();
@@ -171,7 +171,7 @@ describe('the e-claim hub', () => {
     fireEvent.press(card);
     fireEvent.press(card);
     await settle();
-    expect(screen.getAllByTestId('page.DetailPengajuan.R-42')).toHaveLength(1);
+    expect(screen.getAllByTestId(opened)).toHaveLength(1);
   });
 
   it('opens the disclaimer from the new-claim button and the history from the app bar', async () => {
