@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 
-import { useStream } from './use_stream';
+import { useStream, useStreamListener } from './use_stream';
 
 describe('useStream', () => {
   it('gives the replayed value, then each new one', () => {
@@ -51,5 +51,24 @@ describe('useStream', () => {
     act(() => subject.next('kept'));
     act(() => subject.error(new Error('boom')));
     expect(result.current).toBe('kept');
+  });
+});
+
+describe('useStreamListener', () => {
+  it('hands every event once to the latest listener, two in a row included, and stops at unmount', () => {
+    const subject = new Subject<number>();
+    const seen: string[] = [];
+    const { rerender, unmount } = renderHook(({ tag }: { tag: string }) => useStreamListener(subject, (n) => seen.push(`${tag}${n}`)), {
+      initialProps: { tag: 'a' },
+    });
+    act(() => {
+      subject.next(1);
+      subject.next(1);
+    });
+    rerender({ tag: 'b' });
+    act(() => subject.next(2));
+    unmount();
+    expect(subject.observed).toBe(false);
+    expect(seen).toEqual(['a1', 'a1', 'b2']);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { Observable } from 'rxjs';
 
 /**
@@ -21,4 +21,17 @@ export function useStream<T>(observable: Observable<T>): T | undefined {
 
   // A value of a previous stream is never shown for the current one.
   return latest?.source === observable ? latest.value : undefined;
+}
+
+/**
+ * Calls the listener with each value of the stream, from mount to unmount, for a screen that
+ * must take every event once as it arrives (rows added to, not replaced by, a next page).
+ * The listener may change between renders; the latest one is called.
+ */
+export function useStreamListener<T>(observable: Observable<T>, listener: (value: T) => void): void {
+  const onValue = useEffectEvent(listener);
+  useEffect(() => {
+    const subscription = observable.subscribe({ next: (value) => onValue(value), error: () => undefined });
+    return () => subscription.unsubscribe();
+  }, [observable]);
 }

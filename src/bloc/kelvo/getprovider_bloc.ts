@@ -11,6 +11,10 @@ import { type StreamFailure, streamFailure } from '../stream_event';
 /** What a hospital stream carries: the filtered answer, or the message of a refused one. */
 export type ProviderEvent = GetProvidersModel | StreamFailure;
 
+// How many hospitals the gateway sent with each published answer, before the employer's
+// hidden ones were taken out: the next page of a list starts after them.
+const sentRows = new WeakMap<GetProvidersModel, number>();
+
 /** One hospital list with its own stream; only the latest request's answer is published. */
 class ProviderChannel {
   private readonly subject = new Subject<ProviderEvent>();
@@ -26,6 +30,7 @@ class ProviderChannel {
       if (isLatest()) this.subject.next(streamFailure(model.message));
       return;
     }
+    sentRows.set(model, model.data?.length ?? 0);
     await checkInvisibleData(model, corporateId, PROVIDER_VISIBILITY);
     if (isLatest()) this.subject.next(model);
   }
@@ -63,6 +68,11 @@ export class GetProviderBloc {
 
   fetchProviderSearchCondition(body: JsonObject, corporateId: string | null): Promise<void> {
     return this.search.fetch(body, corporateId);
+  }
+
+  /** The number of hospitals the gateway sent with a published answer, hidden ones included. */
+  rowsSent(answer: GetProvidersModel): number {
+    return sentRows.get(answer) ?? answer.data?.length ?? 0;
   }
 
   /** Drops the answers still in flight on both streams; sign-out calls it. */
