@@ -24,6 +24,7 @@ jest.mock('./benefit/benefit_page', () => ({ BenefitPage: mockTitledPage('Benefi
 jest.mock('./history_claim/history_claim_page', () => ({ HistoryClaimPage: mockTitledPage('HistoryClaimPage', 'btn_historyclaim') }));
 jest.mock('./guide_book/guide_book_page', () => ({ GuideBookPage: mockTitledPage('GuideBookPage', 'txt_guidebook') }));
 jest.mock('./eclaim/eclaim_page', () => ({ EclaimReimbursePage: mockTitledPage('EclaimReimbursePage', 'btn_eclaim') }));
+jest.mock('./partner_hospital/partner_hospital', () => ({ PartnerHospital: mockTitledPage('PartnerHospital', 'btn_partnerprovider') }));
 
 jest.mock('../../config', () => {
   const actual = jest.requireActual<typeof import('../../config')>('../../config');

@@ -10,13 +10,13 @@ import { fontSizeTitleMedium, fontSizeTitleSmall, routeToInAppBrowser, routeToWi
 import { sheets } from '../../widgets/sheet_host';
 import { TextWidget } from '../../widgets/text_widget';
 import { InAppWebViewPage } from '../InAppWebViewPage';
-import { PlaceholderPage } from '../placeholders/placeholder_page';
 import { BenefitPage } from './benefit/benefit_page';
 import { ContactUs } from './contact_us';
 import { EclaimReimbursePage } from './eclaim/eclaim_page';
 import { GuideBookPage } from './guide_book/guide_book_page';
 import { HistoryClaimPage } from './history_claim/history_claim_page';
 import { InsuranceCardPage } from './insurance_card/insurance_card_page';
+import { PartnerHospital } from './partner_hospital/partner_hospital';
 import { ecardAddress, gridEntries, listAllMenuData, MORE_ID, moreEntries, type MenuIcon, type MenuList } from './menu_entries';
 
 const CELL_BOX = '#00C7DD';
@@ -46,7 +46,7 @@ function pageFor(id: string): ReactElement | null {
     case '2':
       return <HistoryClaimPage />;
     case '3':
-      return <PlaceholderPage name="PartnerHospital" titleKey="btn_partnerprovider" />;
+      return <PartnerHospital />;
     case '4':
       return <InsuranceCardPage />;
     case '5':

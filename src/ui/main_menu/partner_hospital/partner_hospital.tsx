@@ -1,0 +1,143 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { bloc as providerBloc } from '../../../bloc/kelvo/getprovider_bloc';
+import { useStreamListener } from '../../../bloc/use_stream';
+import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
+import { backButton, routeToWidget, showSnackBar } from '../../../utilities/utils';
+import { ButtonWidgetLoadController } from '../../../widgets/ButtonWidgetLoading';
+import { ErrorFetchWidget } from '../../../widgets/error_fetch_widget';
+import { palette } from '../../../widgets/palette';
+import { Shimmer, ShimmerBlock } from '../../../widgets/shimmer';
+import { TextWidget } from '../../../widgets/text_widget';
+import { openFilterSheet } from './filter_sheet';
+import { openHospitalDetail } from './hospital_detail';
+import { HospitalList, type HospitalListView } from './hospital_list';
+import { HospitalRow, ROW_HEIGHT } from './hospital_row';
+import { SearchProvider } from './search_provider';
+
+const noData = require('../../../../assets/image/data_belumada.png') as number;
+
+function LoadingPlaceholder() {
+  return (
+    <View testID="hospital.list.loading" style={styles.fill}>
+      <Shimmer>
+        {Array.from({ length: 20 }, (_, index) => (
+          <View key={index} style={styles.placeholderCard}>
+            <ShimmerBlock width="70%" height={12} radius={2} />
+            <ShimmerBlock width="30%" height={10} radius={2} style={styles.placeholderLine} />
+          </View>
+        ))}
+      </Shimmer>
+    </View>
+  );
+}
+
+function ListArea({ list, view, retryButton }: { list: HospitalList; view: HospitalListView; retryButton: ButtonWidgetLoadController }) {
+  const { height } = useWindowDimensions();
+  switch (view.phase) {
+    case 'loading':
+      return <LoadingPlaceholder />;
+    case 'error':
+      return <ErrorFetchWidget testID="hospital.list.error" controller={retryButton} message={view.message} onRetry={() => list.retry()} />;
+    case 'nodata':
+      return (
+        <View testID="hospital.list.nodata" style={styles.noData}>
+          <Image source={noData} style={{ height: height / 3, width: '100%' }} resizeMode="contain" alt="Data Not Found" />
+        </View>
+      );
+    case 'empty':
+      return <View testID="hospital.list.empty" style={styles.fill} />;
+    case 'rows': {
+      const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+        list.scrolled(nativeEvent.contentOffset.y, nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height);
+      return (
+        <FlatList
+          testID="hospital.list"
+          data={view.rows}
+          keyExtractor={(item, index) => `${index}.${item.provider_code ?? ''}`}
+          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          renderItem={({ item }) => (
+            <HospitalRow hospital={item} place="hospital.list" unit=" Km" arrow onPress={() => openHospitalDetail(item, list.markers, { kind: 'list' })} />
+          )}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          // Only a few screens of rows are drawn at a time, however long the list grows.
+          initialNumToRender={20}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          style={styles.fill}
+        />
+      );
+    }
+  }
+}
+
+/** The partner hospitals near the member, for his plan, with a city and plan filter and a search by name. */
+export function PartnerHospital() {
+  useTranslations();
+  const t = (key: string) => allTranslations.text(key);
+  const [list] = useState(
+    () =>
+      new HospitalList({
+        text: (key) => allTranslations.text(key),
+        snackBar: (text, durationMs) => showSnackBar({ text, durationMs }),
+      }),
+  );
+  const [retryButton] = useState(() => new ButtonWidgetLoadController());
+  const view = useSyncExternalStore(list.subscribe, list.view, list.view);
+  useStreamListener(providerBloc.getProviderCondition, (event) => list.listen(event));
+
+  useEffect(() => {
+    const timer = setTimeout(() => void list.open(), 150);
+    return () => {
+      clearTimeout(timer);
+      list.close();
+    };
+  }, [list]);
+
+  const openSearch = () => {
+    void routeToWidget(<SearchProvider values={list.searchValues()} />);
+  };
+
+  const filterButton = (
+    <Pressable key="filter" testID="hospital.filter.open" role="button" aria-label={t('txt_filter')} onPress={() => openFilterSheet(list)} hitSlop={8} style={styles.filterButton}>
+      <MaterialIcons name="filter-list" size={24} color={palette.muted} aria-hidden />
+    </Pressable>
+  );
+  const hint = `${t('txt_search')}...`;
+
+  return (
+    <View testID="hospital.page" style={styles.page}>
+      {backButton(t('btn_partnerprovider'), { action: [filterButton] })}
+      <Pressable testID="hospital.search" role="button" aria-label={hint} onPress={openSearch} style={styles.search}>
+        <TextWidget text={hint} color={palette.muted} size={14} align="left" style={styles.fill} />
+        <MaterialIcons name="search" size={22} color={palette.muted} aria-hidden />
+      </Pressable>
+      <View style={styles.fill}>
+        <ListArea list={list} view={view} retryButton={retryButton} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+  filterButton: { padding: 12 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    margin: 12,
+    paddingHorizontal: 12,
+    height: 44,
+  },
+  placeholderCard: { height: ROW_HEIGHT, backgroundColor: '#FFFFFF', paddingHorizontal: 16, justifyContent: 'center', marginBottom: 1 },
+  placeholderLine: { marginTop: 8 },
+  noData: { alignItems: 'center', marginTop: 90 },
+});
