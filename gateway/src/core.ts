@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { absoluteFor, bodyObject, forbidden, requireSession, text, type Context } from './http.ts';
 import * as seed from './seed.ts';
+import { hospitalNetwork } from './seed_hospitals.ts';
 import type { Account, DocumentLine, Reimbursement } from './seed.ts';
 import { newClaimRefusal } from './seed_claim.ts';
 import { revisionRefusal } from './seed_revision.ts';
@@ -266,7 +267,7 @@ const handlers: Record<string, (call: Call) => unknown> = {
     const city = (text(call.body.city) ?? '').trim().toLowerCase();
     const name = (text(call.body.provider_name) ?? '').trim().toLowerCase();
     const from = position(call.body.coordinate);
-    const matches = seed.providers
+    const matches = hospitalNetwork(call.state.settings, seed.providers)
       .filter((p) => plan === '' || p.plans.includes(plan))
       .filter((p) => city === '' || city === 'semua kota' || p.city.toLowerCase() === city)
       .filter((p) => name === '' || p.provider_name.toLowerCase().includes(name))

@@ -1,6 +1,6 @@
 // Test controls, for unit and browser tests:
 //   POST /__test/reset    {scenario?: "default" | "update-optional" | "update-forced" | "card-blocked"
-//                          | "eclaim-edge" | "claim-expired-child",
+//                          | "eclaim-edge" | "claim-expired-child" | "hospitals-5000",
 //                          versionCode?: string | integer, versionName?: string, forceUpdate?: boolean,
 //                          blockedCards?: string[]}   restores the seed, then applies the scenario and settings
 //   POST /__test/fault    {path, endpoint?, kind: "status", status: 401 | 404 | 500}

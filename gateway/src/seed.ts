@@ -9,8 +9,11 @@
 // Cards without an account, for the registration: 8000100020005001 (Dewi, born 1992-11-23).
 // Budi's replacement card, for the change of card: 8000100020003011.
 // Budi's card carries the fullest data: five plans (GL01 ended, record status 20), over 30 claims in IP01, OP01
-// and DT01, and a reimbursement request in each status "0" to "8". The partner network holds 144 hospitals and
-// clinics in 15 cities: PRV001 to PRV012 written out, the rest generated from short lists of names and places.
+// and DT01, and a reimbursement request in each status "0" to "8". The partner network holds 147 hospitals and
+// clinics in 15 cities: PRV001 to PRV012 written out, the rest generated from short lists of names and places,
+// and PRV201 to PRV203 (seed_hospitals.ts) with numbers listed by "&" and "," and positions that do not read.
+
+import { oddHospitals } from './seed_hospitals.ts';
 
 import { benefitTexts, lookAlikeGuideBooks, openClaims } from './seed_member_services.ts';
 
@@ -174,6 +177,8 @@ export interface Settings {
   eclaimEdge: boolean;
   /** cards whose plans all ended mid-2026 (new claims for them are refused as expired) */
   expiredPlanCards: string[];
+  /** the 5,000 hospitals of seed_hospitals.ts in place of the usual network */
+  longHospitalNetwork: boolean;
 }
 
 export const defaultSettings: Settings = {
@@ -183,6 +188,7 @@ export const defaultSettings: Settings = {
   blockedCards: [],
   eclaimEdge: false,
   expiredPlanCards: [],
+  longHospitalNetwork: false,
 };
 
 export const scenarios: Record<string, Partial<Settings>> = {
@@ -192,6 +198,7 @@ export const scenarios: Record<string, Partial<Settings>> = {
   'card-blocked': { blockedCards: ['8000100020003001'] },
   'eclaim-edge': { eclaimEdge: true },
   'claim-expired-child': { expiredPlanCards: ['8000100020003003'] },
+  'hospitals-5000': { longHospitalNetwork: true },
 };
 
 const company1 = { corp_code: 'C01', corp_name: 'PT Sinar Nusantara', policy_no: 'POL-C01-2025' };
@@ -680,6 +687,7 @@ export const providers: Provider[] = [
   // Hidden from employer C01 by its partner-hospital configuration.
   { provider_code: 'PRV012', provider_name: 'RS Eksekutif Menteng', address: 'Jl. Teuku Umar No. 2, Jakarta Pusat', city: 'Jakarta Pusat', coordinates: '-6.1980,106.8320', phone_number: '021-3101234', description: 'Khusus layanan eksekutif', is_premium: true, logo: '', plans: inpatientAndOutpatient },
   ...hospitalSeries(13),
+  ...oddHospitals,
 ];
 
 export const cities: { id: number; city: string }[] = [

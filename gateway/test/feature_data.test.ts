@@ -37,7 +37,7 @@ describe('partner hospitals', () => {
     expect(new Set(all.map((h) => h.city)).size).toBeGreaterThanOrEqual(10);
     for (const h of all) {
       expect(cities).toContain(h.city);
-      if (h.coordinates !== '') expect(h.coordinates).toMatch(/^-?\d+\.\d+,-?\d+\.\d+$/);
+      if (h.distance !== 99999) expect(h.coordinates).toMatch(/^-?\d+\.\d+,-?\d+\.\d+$/);
     }
   });
 
@@ -63,6 +63,36 @@ describe('partner hospitals', () => {
     expect(list.slice(0, medan.length)).toEqual(medan);
     expect(medan.every((h) => h.distance > 0 && h.distance < 5)).toBe(true);
     expect(list[medan.length].distance).toBeGreaterThan(500);
+  });
+});
+
+describe('the long network and the odd records', () => {
+  it('"hospitals-5000" pages 5,000 hospitals by 50 to the end, nearest first, then ends', async () => {
+    const app = gateway();
+    await app.inject({ method: 'POST', url: '/__test/reset', payload: { scenario: 'hospitals-5000' } });
+    const token = await tokenFor(app);
+    const codes: string[] = [];
+    let last = -1;
+    for (let n = 0; n < 5000; n += 50) {
+      const rows: [string, string] = n === 0 ? ['0', '50'] : [String(n + 1), String(n + 50)];
+      const data = (await hospitals(app, token, rows)).body.data as Hospital[];
+      expect(data).toHaveLength(50);
+      expect(data[0].distance).toBeGreaterThanOrEqual(last);
+      last = data[49].distance;
+      codes.push(...data.map((h) => h.provider_code));
+    }
+    expect(new Set(codes).size).toBe(5000);
+    expect((await hospitals(app, token, ['5001', '5050'])).body).not.toHaveProperty('data');
+  });
+
+  it('lists numbers joined by "/", "&", ";" and ",", and gives positions that do not read the invalid distance', async () => {
+    const app = gateway();
+    const token = await tokenFor(app);
+    const all = (await hospitals(app, token, ['0', '500'], { plan_id: '' })).body.data as (Hospital & { phone_number: string })[];
+    for (const mark of ['/', '&', ';', ',']) expect(all.some((h) => h.phone_number.includes(mark))).toBe(true);
+    const unreadable = all.filter((h) => !/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(h.coordinates));
+    expect(unreadable.map((h) => h.coordinates)).toEqual(expect.arrayContaining(['', '-6.1560,abc', '-6.2600']));
+    expect(unreadable.every((h) => h.distance === 99999)).toBe(true);
   });
 });
 
