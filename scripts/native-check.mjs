@@ -78,6 +78,7 @@ const required = [
   ['portrait orientation', /android:screenOrientation="portrait"/],
   ['permission CAMERA', /android.permission.CAMERA"/],
   ['permission ACCESS_FINE_LOCATION', /android.permission.ACCESS_FINE_LOCATION"/],
+  ['permission ACCESS_COARSE_LOCATION', /android.permission.ACCESS_COARSE_LOCATION"/],
   ['permission POST_NOTIFICATIONS', /android.permission.POST_NOTIFICATIONS"/],
   ['no microphone permission', (text) => !/android.permission.RECORD_AUDIO"(?! tools:node="remove")/.test(text)],
   ['<queries> for tel', /<queries>[\s\S]*android:scheme="tel"[\s\S]*<\/queries>/],
