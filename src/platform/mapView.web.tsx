@@ -12,7 +12,7 @@ function placeAddress(marker: MapMarker, zoom: number): string {
 
 function MapView({ camera, markers, style, testID = 'map' }: MapViewProps) {
   return (
-    <View testID={testID} style={[styles.map, style]} role="img" aria-label={`${camera.latitude}, ${camera.longitude}`}>
+    <View testID={testID} style={[styles.map, style]}>
       <Text testID={`${testID}.camera`} style={styles.camera}>{`${camera.latitude}, ${camera.longitude} · zoom ${camera.zoom}`}</Text>
       {markers.map((marker) => (
         <View key={marker.id} testID={`${testID}.marker.${marker.id}`} style={styles.marker}>
