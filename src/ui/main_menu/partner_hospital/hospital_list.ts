@@ -23,6 +23,7 @@ import {
   hospitalRequestBody,
   PAGE_ROWS,
 } from './hospital_rules';
+import { openHospitalDetail } from './hospital_detail';
 import { MarkerSet } from './marker_set';
 
 export const GPS_TEXT = 'Turn on your GPS to get accurate results';
@@ -185,6 +186,10 @@ export class HospitalList {
     const n = this.rowsSent;
     void this.send('more', n + 1, n + PAGE_ROWS, this.listQuery.city, this.listQuery.plan);
   }
+
+  openDetail = (hospital: DataProvider): void => {
+    openHospitalDetail(hospital, this.markers, { kind: 'list' });
+  };
 
   searchValues(): SearchValues {
     return {

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DataProvider } from '../../../models/get_providers';
@@ -7,12 +8,21 @@ import { distanceText, rowName } from './hospital_rules';
 
 export const ROW_HEIGHT = 60;
 
+interface HospitalRowProps {
+  hospital: DataProvider;
+  place: string;
+  unit: ' Km' | ' KM';
+  arrow: boolean;
+  /** Kept the same across renders, so rows already drawn are not drawn again. */
+  onOpen: (hospital: DataProvider) => void;
+}
+
 /** One hospital of a list: its name, its distance at the bottom right, and what a tap opens. */
-export function HospitalRow({ hospital, place, unit, arrow, onPress }: { hospital: DataProvider; place: string; unit: ' Km' | ' KM'; arrow: boolean; onPress: () => void }) {
+export const HospitalRow = memo(function HospitalRow({ hospital, place, unit, arrow, onOpen }: HospitalRowProps) {
   const id = `${place}.item.${hospital.provider_code ?? ''}`;
   const name = rowName(hospital.provider_name);
   return (
-    <Pressable testID={id} role="button" aria-label={hospital.provider_name ?? ''} onPress={onPress} style={[styles.row, arrow ? null : styles.rowLined]}>
+    <Pressable testID={id} role="button" aria-label={hospital.provider_name ?? ''} onPress={() => onOpen(hospital)} style={[styles.row, arrow ? null : styles.rowLined]}>
       <View style={styles.rowBody}>
         <Text testID={`${id}.name`} style={styles.rowName} numberOfLines={1}>{name}</Text>
         <Text testID={`${id}.distance`} style={[styles.rowDistance, arrow ? null : styles.rowDistanceSmall]}>{distanceText(hospital.distance, unit)}</Text>
@@ -20,7 +30,7 @@ export function HospitalRow({ hospital, place, unit, arrow, onPress }: { hospita
       {arrow ? <MaterialIcons name="arrow-forward-ios" size={14} color={palette.muted} aria-hidden /> : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 16 },

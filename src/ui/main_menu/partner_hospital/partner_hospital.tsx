@@ -1,9 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { startTransition, useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { bloc as providerBloc } from '../../../bloc/kelvo/getprovider_bloc';
 import { useStreamListener } from '../../../bloc/use_stream';
+import type { DataProvider } from '../../../models/get_providers';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, routeToWidget, showSnackBar } from '../../../utilities/utils';
 import { ButtonWidgetLoadController } from '../../../widgets/ButtonWidgetLoading';
@@ -12,7 +23,6 @@ import { palette } from '../../../widgets/palette';
 import { Shimmer, ShimmerBlock } from '../../../widgets/shimmer';
 import { TextWidget } from '../../../widgets/text_widget';
 import { openFilterSheet } from './filter_sheet';
-import { openHospitalDetail } from './hospital_detail';
 import { HospitalList, type HospitalListView } from './hospital_list';
 import { HospitalRow, ROW_HEIGHT } from './hospital_row';
 import { SearchProvider } from './search_provider';
@@ -34,8 +44,16 @@ function LoadingPlaceholder() {
   );
 }
 
+const rowKey = (item: DataProvider, index: number) => `${index}.${item.provider_code ?? ''}`;
+const rowLayout = (_data: ArrayLike<DataProvider> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
 function ListArea({ list, view, retryButton }: { list: HospitalList; view: HospitalListView; retryButton: ButtonWidgetLoadController }) {
   const { height } = useWindowDimensions();
+  // The same functions at every render: the rows already drawn are not drawn again.
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<DataProvider>) => <HospitalRow hospital={item} place="hospital.list" unit=" Km" arrow onOpen={list.openDetail} />,
+    [list],
+  );
   switch (view.phase) {
     case 'loading':
       return <LoadingPlaceholder />;
@@ -56,16 +74,14 @@ function ListArea({ list, view, retryButton }: { list: HospitalList; view: Hospi
         <FlatList
           testID="hospital.list"
           data={view.rows}
-          keyExtractor={(item, index) => `${index}.${item.provider_code ?? ''}`}
-          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          renderItem={({ item }) => (
-            <HospitalRow hospital={item} place="hospital.list" unit=" Km" arrow onPress={() => openHospitalDetail(item, list.markers, { kind: 'list' })} />
-          )}
+          keyExtractor={rowKey}
+          getItemLayout={rowLayout}
+          renderItem={renderRow}
           onScroll={onScroll}
           scrollEventThrottle={16}
           // Only a few screens of rows are drawn at a time, however long the list grows.
           initialNumToRender={20}
-          maxToRenderPerBatch={10}
+          maxToRenderPerBatch={5}
           windowSize={5}
           style={styles.fill}
         />
@@ -86,7 +102,9 @@ export function PartnerHospital() {
       }),
   );
   const [retryButton] = useState(() => new ButtonWidgetLoadController());
-  const view = useSyncExternalStore(list.subscribe, list.view, list.view);
+  const [view, setView] = useState(list.view);
+  // A next page of a long list is drawn in slices between frames, so scrolling never stalls on it.
+  useEffect(() => list.subscribe(() => startTransition(() => setView(list.view()))), [list]);
   useStreamListener(providerBloc.getProviderCondition, (event) => list.listen(event));
 
   useEffect(() => {

@@ -62,6 +62,9 @@ export function SearchProvider({ values }: { values: SearchValues }) {
     if (submitted !== null) search('');
   };
 
+  const [openDetail] = useState(
+    () => (hospital: DataProvider) => openHospitalDetail(hospital, values.markers, { kind: 'search', configuration: values.configuration }),
+  );
   const shown = submitted === null ? ({ kind: 'nothing' } as const) : results(answer);
   const hint = allTranslations.text('txt_search');
 
@@ -100,7 +103,7 @@ export function SearchProvider({ values }: { values: SearchValues }) {
               place="search.list"
               unit=" KM"
               arrow={false}
-              onPress={() => openHospitalDetail(item, values.markers, { kind: 'search', configuration: values.configuration })}
+              onOpen={openDetail}
             />
           )}
           keyboardShouldPersistTaps="handled"
