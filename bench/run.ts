@@ -1,9 +1,11 @@
 // What the strict readers cost over JSON.parse on a large answer (about 5 MB, 10,000 records),
-// then the start-up figures of the web export (bench/startup.ts; two exports, about two minutes).
+// then the start-up figures of the web export (bench/startup.ts; two exports, about two minutes),
+// then the long-list figures of the partner-hospital list (bench/long_list.ts; one more export).
 // Run: npm run bench. Fails when parsing and mapping together cost more than twice JSON.parse,
-// or when a start-up figure misses its limit, or a figure of the photo step (bench/claim_photos.ts).
+// or when a start-up, long-list or photo-step figure (bench/claim_photos.ts) misses its limit.
 
 import { runClaimPhotosBench } from './claim_photos.ts';
+import { runLongListBench } from './long_list.ts';
 import { runStartupBench } from './startup.ts';
 import {
   type Fields,
@@ -221,4 +223,5 @@ console.log(`${verdict}: JSON.parse + readers = ${ratio.toFixed(2)} × JSON.pars
 if (verdict === 'FAIL') process.exitCode = 1;
 
 if (!(await runStartupBench())) process.exitCode = 1;
+if (!(await runLongListBench())) process.exitCode = 1;
 if (!(await runClaimPhotosBench())) process.exitCode = 1;

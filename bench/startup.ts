@@ -40,7 +40,7 @@ const types: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
+export function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = join(dir, path);
@@ -70,7 +70,7 @@ export function startGateway(port: number): Promise<ChildProcess> {
   });
 }
 
-function exportWeb(projectDir: string, output: string, env: Record<string, string>): void {
+export function exportWeb(projectDir: string, output: string, env: Record<string, string>): void {
   const done = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', output], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,0 +1,159 @@
+// Long-list figures of the web export in Chromium at CPU slowdown ×4: the partner-hospital list
+// scrolled through the 5,000 hospitals of the stand-in's "hospitals-5000" scenario, side by side
+// with a plain list of the same rows laid out whole (bench/plain_list). Counted while scrolling:
+// the most row views in the page at once, and the long tasks (over 50 ms) with the longest.
+// Runs after the start-up figures and reuses their export of the app.
+
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumPath, exportWeb, serveStatic, startGateway } from './startup.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const outDir = join(root, 'dist-bench');
+const TOTAL = 5000;
+// 500 px each 50 ms: a quick fling, ten thousand pixels a second.
+const STEP_PX = 500;
+const LIMITS = { rowViews: 150, longTaskMs: 100 };
+
+// Counts rows on screen every 100 ms and keeps every long task from the start of scrolling on.
+const watchScript = `(() => {
+  const w = window;
+  w.__bench = { rows: 0, tasks: [], scrolling: false };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (w.__bench.scrolling) w.__bench.tasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  setInterval(() => {
+    if (!w.__bench.scrolling) return;
+    const n = document.querySelectorAll('[data-testid$=".distance"]').length;
+    if (n > w.__bench.rows) w.__bench.rows = n;
+  }, 100);
+})();`;
+
+interface Figures {
+  rowViews: number;
+  longTasks: number;
+  longestTaskMs: number;
+  seconds: number;
+}
+
+/** Scrolls the list by steps until its last row is drawn; the list grows by pages on the way. */
+async function scrollThrough(page: Page, listId: string, lastRowId: string): Promise<Figures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    (window as unknown as { __bench: { scrolling: boolean } }).__bench.scrolling = true;
+  });
+  const started = Date.now();
+  const list = page.locator(`[data-testid="${listId}"]`);
+  const last = page.locator(`[data-testid="${lastRowId}"]`);
+  while ((await last.count()) === 0) {
+    if (Date.now() - started > 600_000) throw new Error(`${listId} never reached its last row`);
+    await list.evaluate((el, step) => {
+      el.scrollTop = Math.min(el.scrollTop + step, el.scrollHeight);
+    }, STEP_PX);
+    await page.waitForTimeout(50);
+  }
+  const seconds = (Date.now() - started) / 1000;
+  const result = await page.evaluate(() => {
+    const bench = (window as unknown as { __bench: { rows: number; tasks: number[]; scrolling: boolean } }).__bench;
+    bench.scrolling = false;
+    return { rows: bench.rows, tasks: bench.tasks };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return {
+    rowViews: result.rows,
+    longTasks: result.tasks.length,
+    longestTaskMs: result.tasks.reduce((a, b) => Math.max(a, b), 0),
+    seconds,
+  };
+}
+
+async function newPage(browser: Browser, url: string, gatewayUrl?: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  if (gatewayUrl) {
+    await context.grantPermissions(['geolocation'], { origin: url });
+    await context.setGeolocation({ latitude: -6.2, longitude: 106.82 });
+  }
+  const page = await context.newPage();
+  await page.addInitScript(watchScript);
+  await page.goto(url);
+  return page;
+}
+
+async function appFigures(browser: Browser, url: string, gatewayUrl: string): Promise<Figures> {
+  const reset = await fetch(`${gatewayUrl}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario: 'hospitals-5000' }),
+  });
+  if (!reset.ok) throw new Error('the stand-in refused the hospitals-5000 scenario');
+  const page = await newPage(browser, url, gatewayUrl);
+  const id = (testId: string) => page.locator(`[data-testid="${testId}"]`);
+  await id('pre.login').click({ timeout: 60000 });
+  await id('auth.email').fill('budi@example.com');
+  await id('auth.password').fill('Budi#2024');
+  await id('auth.login').click();
+  await id('menu.grid.item.3').click({ timeout: 60000 });
+  await id('hospital.list.item.LNG0001').waitFor({ timeout: 60000 });
+  const figures = await scrollThrough(page, 'hospital.list', `hospital.list.item.LNG${TOTAL}`);
+  await page.context().close();
+  return figures;
+}
+
+async function plainFigures(browser: Browser, url: string): Promise<Figures> {
+  const page = await newPage(browser, url);
+  await page.locator('[data-testid="plain.list.item.LNG0001"]').waitFor({ timeout: 60000 });
+  const figures = await scrollThrough(page, 'plain.list', `plain.list.item.LNG${TOTAL}`);
+  await page.context().close();
+  return figures;
+}
+
+export async function runLongListBench(): Promise<boolean> {
+  const appOut = join(outDir, 'app');
+  const plainOut = join(outDir, 'plain_list');
+  const portFile = join(outDir, '.gateway-port');
+  if (!existsSync(portFile) || !existsSync(appOut)) throw new Error('the long-list figures need the start-up export first');
+  if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(plainOut)) {
+    console.log('exporting the plain list for the web…');
+    exportWeb(join(root, 'bench/plain_list'), plainOut, {});
+  }
+  const gatewayPort = Number(readFileSync(portFile, 'utf8'));
+  const gatewayUrl = `http://127.0.0.1:${gatewayPort}`;
+  const gateway = await startGateway(gatewayPort);
+  const app = await serveStatic(appOut);
+  const plain = await serveStatic(plainOut);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  let ok = true;
+  try {
+    const a = await appFigures(browser, app.url, gatewayUrl);
+    const b = await plainFigures(browser, plain.url);
+    const rows: [string, number, number, number | null][] = [
+      ['row views in the page at most', a.rowViews, b.rowViews, LIMITS.rowViews],
+      ['longest task while scrolling (ms)', a.longestTaskMs, b.longestTaskMs, LIMITS.longTaskMs],
+      ['long tasks (over 50 ms) while scrolling', a.longTasks, b.longTasks, null],
+      ['time to scroll through (s)', a.seconds, b.seconds, null],
+    ];
+    console.log(`\n${TOTAL} partner hospitals scrolled through in the web export, CPU ×4`);
+    console.log('| figure | partner-hospital list | plain list | limit | verdict |');
+    console.log('|---|---:|---:|---:|---|');
+    for (const [name, mine, yardstick, limit] of rows) {
+      const verdict = limit === null ? '' : mine <= limit ? 'ok' : 'FAIL';
+      if (verdict === 'FAIL') ok = false;
+      console.log(`| ${name} | ${mine.toFixed(1)} | ${yardstick.toFixed(1)} | ${limit ?? ''} | ${verdict} |`);
+    }
+    console.log(`${ok ? 'ok' : 'FAIL'}: long-list limits`);
+  } finally {
+    await browser.close();
+    app.server.close();
+    plain.server.close();
+    gateway.kill();
+  }
+  return ok;
+}
