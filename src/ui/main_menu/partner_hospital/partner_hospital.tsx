@@ -82,7 +82,7 @@ function ListArea({ list, view, retryButton }: { list: HospitalList; view: Hospi
           // Only a few screens of rows are drawn at a time, however long the list grows.
           initialNumToRender={20}
           maxToRenderPerBatch={5}
-          windowSize={5}
+          windowSize={3}
           style={styles.fill}
         />
       );
