@@ -14,7 +14,6 @@
 // and PRV201 to PRV203 (seed_hospitals.ts) with numbers listed by "&" and "," and positions that do not read.
 
 import { oddHospitals } from './seed_hospitals.ts';
-
 import { benefitTexts, lookAlikeGuideBooks, openClaims } from './seed_member_services.ts';
 
 export const APP_ID = 'mobi_R7wQ2k';
