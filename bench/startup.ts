@@ -170,7 +170,8 @@ export async function runStartupBench(): Promise<boolean> {
   const gatewayUrl = `http://127.0.0.1:${gatewayPort}`;
   if (!reuse) {
     console.log('exporting the app and the blank page for the web…');
-    exportWeb(root, appOut, { GATEWAY_URL: gatewayUrl, CONNECTIVITY_HOST: `${gatewayUrl}/__probe` });
+    // A production export talking to the stand-in over http.
+    exportWeb(root, appOut, { GATEWAY_URL: gatewayUrl, CONNECTIVITY_HOST: `${gatewayUrl}/__probe`, APP_TEST_BUILD: '1' });
     exportWeb(join(root, 'bench/blank'), blankOut, {});
     writeFileSync(portFile, String(gatewayPort));
   }
