@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bloc as loginBloc } from '../bloc/login_bloc';
@@ -15,6 +15,7 @@ import { ButtonWidget } from '../widgets/button_widget';
 import { CustomSwitch } from '../widgets/CustomSwitch';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { TextFieldWidget } from '../widgets/text_field';
+import { PasswordField } from '../widgets/password_field';
 import { TextWidget } from '../widgets/text_widget';
 import { AppLogo } from './app_logo';
 import { ForgotPasswordPage } from './main_menu/forgot_password_page';
@@ -160,25 +161,13 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
         autoCapitalize="none"
       />
       <TextWidget text={allTranslations.text('txt_pass')} align="left" color="#333333" style={styles.label} />
-      <TextFieldWidget
+      <PasswordField
         testID="auth.password"
         hint={allTranslations.text('txt_pass')}
         value={password}
         onChangeText={setPassword}
         hidden={passwordHidden}
-        autoCapitalize="none"
-        suffix={
-          <Pressable
-            testID="auth.password.toggle"
-            accessibilityRole="button"
-            accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-            onPress={() => setPasswordHidden((hidden) => !hidden)}
-            hitSlop={8}
-            style={styles.suffix}
-          >
-            <Text style={styles.eye}>{passwordHidden ? '◎' : '◉'}</Text>
-          </Pressable>
-        }
+        onToggle={() => setPasswordHidden((hidden) => !hidden)}
       />
       <View style={styles.forgotRow}>
         <TextWidget
@@ -199,6 +188,7 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
         <View style={styles.switch}>
           <CustomSwitch
             testID="auth.language"
+            label={allTranslations.text('txt_choose_language')}
             value={english}
             onChanged={(value) => void onLanguage(value)}
             activeColor={BRAND}
@@ -251,7 +241,6 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginVertical: 24 },
   label: { marginTop: 16, marginBottom: 6 },
   suffix: { paddingHorizontal: 12 },
-  eye: { fontSize: 20, color: '#00000042' },
   forgotRow: { alignItems: 'flex-end', marginVertical: 16 },
   language: { alignItems: 'center', marginTop: 32 },
   switch: { marginTop: 8 },

@@ -1,3 +1,5 @@
+import { a11yLabel } from '../utilities/a11y_labels';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -12,10 +14,10 @@ const MENU_TEXT = '#00000073';
 
 type MenuEntry = 'refresh' | 'back' | 'forward';
 
-const menuEntries: readonly { entry: MenuEntry; glyph: string }[] = [
-  { entry: 'refresh', glyph: '↻' },
-  { entry: 'back', glyph: '←' },
-  { entry: 'forward', glyph: '→' },
+const menuEntries: readonly { entry: MenuEntry; icon: keyof typeof MaterialIcons.glyphMap }[] = [
+  { entry: 'refresh', icon: 'refresh' },
+  { entry: 'back', icon: 'arrow-back' },
+  { entry: 'forward', icon: 'arrow-forward' },
 ];
 
 /**
@@ -44,8 +46,10 @@ function ProgressBar({ progress }: { progress: number }) {
 
 function MenuButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="webview.menu" accessibilityRole="button" accessibilityLabel="Menu" onPress={onPress} hitSlop={8} style={styles.menuButton}>
-      <Text style={styles.menuDots}>⋮</Text>
+    <Pressable testID="webview.menu" role="button" aria-label={a11yLabel('menu')} onPress={onPress} hitSlop={8} style={styles.menuButton}>
+      <View aria-hidden>
+        <MaterialIcons name="more-vert" size={24} color={palette.muted} />
+      </View>
     </Pressable>
   );
 }
@@ -53,11 +57,13 @@ function MenuButton({ onPress }: { onPress: () => void }) {
 function PopupMenu({ top, onChoose, onDismiss }: { top: number; onChoose: (entry: MenuEntry) => void; onDismiss: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="webview.menu.backdrop" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <Pressable testID="webview.menu.backdrop" aria-label={a11yLabel('close')} style={StyleSheet.absoluteFill} onPress={onDismiss} />
       <View style={[styles.menu, { top }]}>
-        {menuEntries.map(({ entry, glyph }) => (
-          <Pressable key={entry} testID={`webview.menu.${entry}`} accessibilityRole="menuitem" onPress={() => onChoose(entry)} style={styles.menuItem}>
-            <Text style={styles.menuGlyph}>{glyph}</Text>
+        {menuEntries.map(({ entry, icon }) => (
+          <Pressable key={entry} testID={`webview.menu.${entry}`} role="menuitem" onPress={() => onChoose(entry)} style={styles.menuItem}>
+            <View aria-hidden style={styles.menuIcon}>
+              <MaterialIcons name={icon} size={20} color={MENU_TEXT} />
+            </View>
             <Text style={styles.menuText}>{entry}</Text>
           </Pressable>
         ))}
@@ -108,7 +114,6 @@ const styles = StyleSheet.create({
   progressTrack: { position: 'absolute', top: 0, left: 0, right: 0, height: 4, backgroundColor: palette.red },
   progressFill: { height: 4, backgroundColor: palette.primary },
   menuButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  menuDots: { fontSize: 22, fontWeight: '700', color: MENU_TEXT },
   menu: {
     position: 'absolute',
     right: 8,
@@ -123,6 +128,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   menuItem: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  menuGlyph: { fontSize: 20, width: 24, textAlign: 'center', color: MENU_TEXT },
+  menuIcon: { width: 24, alignItems: 'center' },
   menuText: { margin: 8, fontSize: 15, color: MENU_TEXT },
 });

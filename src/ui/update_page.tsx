@@ -1,5 +1,7 @@
+import { a11yLabel } from '../utilities/a11y_labels';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../config';
 import { replaceRoute, Routes } from '../navigation/routes';
@@ -48,13 +50,15 @@ export function UpdatePage({ versionName, force }: UpdatePageProps) {
   return (
     <View style={styles.page} testID="update.page">
       <View style={styles.bar}>
-        <Pressable testID="update.close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => void close()} hitSlop={8}>
+        <Pressable testID="update.close" role="button" aria-label={a11yLabel('close')} onPress={() => void close()} hitSlop={8}>
           <Icon name="close" size={24} color="#0000008A" />
         </Pressable>
       </View>
       <View style={styles.body}>
         <View style={[styles.picture, { width: width - 80 }]}>
-          <Text style={styles.pictureGlyph}>⬆</Text>
+          <View aria-hidden>
+            <MaterialIcons name="system-update" size={64} color="#00C7DD" />
+          </View>
         </View>
         <TextWidget
           testID="update.message"
@@ -84,6 +88,5 @@ const styles = StyleSheet.create({
   bar: { height: 56, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 16 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { aspectRatio: 1.6, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0F7FA', borderRadius: 16 },
-  pictureGlyph: { fontSize: 64, color: '#00C7DD' },
   message: { marginTop: 4, marginBottom: 16 },
 });

@@ -19,6 +19,8 @@ export interface CustomSwitchProps {
   activeText?: string;
   inactiveText?: string;
   testID?: string;
+  /** The accessible name: what the switch chooses. */
+  label?: string;
 }
 
 /**
@@ -33,6 +35,7 @@ export function CustomSwitch({
   activeText = 'EN',
   inactiveText = 'ID',
   testID = 'switch',
+  label,
 }: CustomSwitchProps) {
   // The ends are fixed when the switch is made: it starts where its first value puts it.
   const [startsRight] = useState(value);
@@ -76,8 +79,9 @@ export function CustomSwitch({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: knobRight }}
+      role="switch"
+      aria-checked={knobRight}
+      aria-label={label}
       onPress={onTap}
       style={[styles.track, { backgroundColor: knobLeft ? inactiveColor : activeColor }]}
     >

@@ -51,6 +51,7 @@ export function TextFieldWidget({
             if (value === undefined) setOwnText(next);
             onChangeText?.(next);
           }}
+          aria-label={rest['aria-label'] ?? hint}
           placeholder={hint ?? 'Type Text Here...'}
           placeholderTextColor={palette.hint}
           secureTextEntry={hidden}

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { bloc as globalBloc } from '../../bloc/global_bloc';
 import { useStream } from '../../bloc/use_stream';
@@ -24,18 +25,17 @@ const CELL_TITLE = '#252525';
 const SHEET_TITLE = '#333333';
 const HANDLE = '#F4F4F4';
 
-// U+FE0E keeps each symbol a plain glyph where the system would draw an emoji.
-const glyphs: Record<MenuIcon, string> = {
-  tavik: '▣',
-  manfaat: '♥\uFE0E',
-  riwayat_klaim: '↺',
-  rs_rekanan: '✚',
-  kartu_asuransi: '▤',
-  pengajuan_klaim: '✎',
-  panduan: '☰',
-  artikel: '¶',
-  call: '☎\uFE0E',
-  lainnya: '⋯',
+const glyphs: Record<MenuIcon, keyof typeof MaterialCommunityIcons.glyphMap> = {
+  tavik: 'card-account-details',
+  manfaat: 'heart',
+  riwayat_klaim: 'history',
+  rs_rekanan: 'hospital-building',
+  kartu_asuransi: 'card-account-details-outline',
+  pengajuan_klaim: 'file-document-edit',
+  panduan: 'book-open-variant',
+  artikel: 'newspaper-variant',
+  call: 'phone',
+  lainnya: 'dots-horizontal',
 };
 
 /** The page an entry opens, or null for the e-card entry, the more entry and unknown ids. */
@@ -105,10 +105,8 @@ function MenuCell({ entry, place, width, height, iconSize, iconPadding, titleBot
       style={[styles.cell, { width, height }]}
     >
       <View style={[styles.cellBox, { padding: iconPadding }]}>
-        <View style={[styles.center, { width: iconSize, height: iconSize }]}>
-          <Text style={[styles.glyph, { fontSize: iconSize * 0.9, lineHeight: iconSize }]} allowFontScaling={false}>
-            {glyphs[entry.icon]}
-          </Text>
+        <View style={[styles.center, { width: iconSize, height: iconSize }]} aria-hidden>
+          <MaterialCommunityIcons name={glyphs[entry.icon]} size={iconSize} color="#FFFFFF" allowFontScaling={false} />
         </View>
       </View>
       <TextWidget
@@ -251,7 +249,6 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'flex-start' },
   cellBox: { backgroundColor: CELL_BOX, borderRadius: 5, marginBottom: 4 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 30,

@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,16 +12,16 @@ import { SettingPage } from './setting';
 interface Tab {
   key: string;
   labelKey: string;
-  glyph: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
   page: ReactElement;
 }
 
 function createTabs(): Tab[] {
   return [
-    { key: 'home', labelKey: 'menu_home', glyph: '⌂', page: <HomePage /> },
-    { key: 'settings', labelKey: 'txt_settings', glyph: '⚙', page: <SettingPage /> },
-    { key: 'notifications', labelKey: 'menu_notification', glyph: '✉', page: <NotificationsPage /> },
-    { key: 'profile', labelKey: 'menu_profile', glyph: '◉', page: <ProfilePage /> },
+    { key: 'home', labelKey: 'menu_home', icon: 'home', page: <HomePage /> },
+    { key: 'settings', labelKey: 'txt_settings', icon: 'settings', page: <SettingPage /> },
+    { key: 'notifications', labelKey: 'menu_notification', icon: 'notifications', page: <NotificationsPage /> },
+    { key: 'profile', labelKey: 'menu_profile', icon: 'person', page: <ProfilePage /> },
   ];
 }
 
@@ -48,17 +49,19 @@ export function MainMenu() {
           </View>
         ))}
       </View>
-      <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
+      <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]} role="tablist">
         {tabs.map((tab, index) => (
           <Pressable
             key={tab.key}
             testID={`main_menu.tab.${tab.key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
+            role="tab"
+            aria-selected={index === selected}
             style={styles.tab}
             onPress={() => setSelected(index)}
           >
-            <Text style={[styles.glyph, index === selected ? styles.selected : styles.other]}>{tab.glyph}</Text>
+            <View aria-hidden style={styles.icon}>
+              <MaterialIcons name={tab.icon} size={24} color={index === selected ? '#252525' : '#0000008A'} />
+            </View>
             <Text style={[styles.label, index === selected ? styles.selectedLabel : styles.other]}>
               {allTranslations.text(tab.labelKey)}
             </Text>
@@ -75,9 +78,8 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#0000001F' },
   tab: { flex: 1, alignItems: 'center' },
-  glyph: { fontSize: 20, marginBottom: 6 },
+  icon: { marginBottom: 4 },
   label: { fontSize: 12 },
-  selected: { color: '#252525' },
   selectedLabel: { color: '#252525', fontWeight: '700' },
   other: { color: '#0000008A' },
 });

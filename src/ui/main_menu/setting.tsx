@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes, replaceRoute } from '../../navigation/routes';
@@ -57,12 +58,24 @@ function CallSheet({ close }: { close: () => void }) {
   );
 }
 
-function Row({ testID, glyph, text, onPress, danger = false }: { testID: string; glyph: string; text: string; onPress: () => void; danger?: boolean }) {
+type IconGlyph = keyof typeof MaterialIcons.glyphMap;
+
+function RowIcon({ name, color }: { name: IconGlyph; color: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Text style={[styles.icon, { color: danger ? SIGN_OUT_RED : ACCENT }]}>{glyph}</Text>
+    <View aria-hidden style={styles.icon}>
+      <MaterialIcons name={name} size={20} color={color} />
+    </View>
+  );
+}
+
+function Row({ testID, icon, text, onPress, danger = false }: { testID: string; icon: IconGlyph; text: string; onPress: () => void; danger?: boolean }) {
+  return (
+    <Pressable testID={testID} role="button" aria-label={text} onPress={onPress} style={styles.row}>
+      <RowIcon name={icon} color={danger ? SIGN_OUT_RED : ACCENT} />
       <TextWidget text={text} align="left" color={danger ? SIGN_OUT_RED : palette.text} fontFamily={danger ? 'Bold' : undefined} style={styles.flex} />
-      <Text style={[styles.arrow, danger ? { color: SIGN_OUT_RED } : null]}>›</Text>
+      <View aria-hidden style={styles.arrow}>
+        <MaterialIcons name="chevron-right" size={24} color={danger ? SIGN_OUT_RED : palette.muted} />
+      </View>
     </Pressable>
   );
 }
@@ -94,14 +107,15 @@ export function SettingPage() {
   return (
     <View style={styles.page} testID="setting.page">
       <View style={[styles.appBar, { paddingTop: insets.top + 12 }]}>
-        {menuTitle(t('txt_settings'), <Text style={styles.titleIcon}>⚙</Text>)}
+        {menuTitle(t('txt_settings'), <View aria-hidden style={styles.titleIcon}><MaterialIcons name="settings" size={22} color={palette.text} /></View>)}
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.row} testID="setting.language">
-          <Text style={[styles.icon, { color: ACCENT }]}>⇄</Text>
+          <RowIcon name="translate" color={ACCENT} />
           <TextWidget text={t('txt_choose_language')} align="left" color={palette.text} style={styles.flex} />
           <CustomSwitch
             testID="setting.language.switch"
+            label={t('txt_choose_language')}
             value={english}
             onChanged={switchLanguage}
             activeColor={ACCENT}
@@ -110,13 +124,13 @@ export function SettingPage() {
             inactiveText="ID"
           />
         </View>
-        <Row testID="setting.password" glyph="✱" text={t('txt_changepass')} onPress={open(<ChangePassword />)} />
-        <Row testID="setting.email" glyph="✉︎" text={t('txt_changeemail')} onPress={open(<ChangeEmail />)} />
-        <Row testID="setting.callcenter" glyph="☎︎" text={t('btn_callcenter')} onPress={showCall} />
-        <Row testID="setting.terms" glyph="§" text={t('txt_terms')} onPress={open(<TermsPage />)} />
-        <Row testID="setting.delete" glyph="⌫" text={t('btn_delete_account')} onPress={open(<DeleteAccountPage />)} />
+        <Row testID="setting.password" icon="lock" text={t('txt_changepass')} onPress={open(<ChangePassword />)} />
+        <Row testID="setting.email" icon="email" text={t('txt_changeemail')} onPress={open(<ChangeEmail />)} />
+        <Row testID="setting.callcenter" icon="call" text={t('btn_callcenter')} onPress={showCall} />
+        <Row testID="setting.terms" icon="description" text={t('txt_terms')} onPress={open(<TermsPage />)} />
+        <Row testID="setting.delete" icon="delete" text={t('btn_delete_account')} onPress={open(<DeleteAccountPage />)} />
         <View style={styles.divider} />
-        <Row testID="setting.logout" glyph="⇥" text={t('btn_logout')} onPress={showLogout} danger />
+        <Row testID="setting.logout" icon="logout" text={t('btn_logout')} onPress={showLogout} danger />
       </ScrollView>
     </View>
   );
@@ -134,11 +148,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  titleIcon: { fontSize: 20, marginRight: 8, color: palette.text },
+  titleIcon: { marginRight: 8 },
   body: { padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36, marginBottom: 30 },
-  icon: { width: 20, fontSize: 18, textAlign: 'center', marginRight: 16 },
-  arrow: { fontSize: 24, color: palette.muted, marginLeft: 8 },
+  icon: { width: 20, alignItems: 'center', marginRight: 16 },
+  arrow: { marginLeft: 8 },
   flex: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginBottom: 30 },
   sheet: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, justifyContent: 'space-between', alignItems: 'stretch' },

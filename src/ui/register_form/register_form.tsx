@@ -1,3 +1,6 @@
+import { Icon } from '../../widgets/icons';
+import { a11yLabel } from '../../utilities/a11y_labels';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -30,6 +33,7 @@ import { PinPut } from '../../widgets/pin_input/pin_put';
 import { ProgressDialog } from '../../widgets/ProgressDialog';
 import { sheets } from '../../widgets/sheet_host';
 import { TextFieldWidget, type TextFieldWidgetProps } from '../../widgets/text_field';
+import { PasswordField } from '../../widgets/password_field';
 import { TextWidget } from '../../widgets/text_widget';
 import { TermsPage } from '../main_menu/setting/terms_page';
 import {
@@ -123,27 +127,6 @@ function LabelledField({ label, ...field }: TextFieldWidgetProps & { label: stri
   );
 }
 
-function FieldToggle({ hidden, onPress, testID, shownGlyph, hiddenGlyph }: {
-  hidden: boolean;
-  onPress: () => void;
-  testID: string;
-  shownGlyph: string;
-  hiddenGlyph: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.suffix}
-    >
-      <Text style={styles.suffixGlyph}>{hidden ? hiddenGlyph : shownGlyph}</Text>
-    </Pressable>
-  );
-}
-
 /** A hidden password field with its show/hide toggle ("<testID>.toggle") and the strength rule under it. */
 function PasswordRow({ label, testID, value, onChangeText, hidden, onToggle }: {
   label: string;
@@ -155,16 +138,8 @@ function PasswordRow({ label, testID, value, onChangeText, hidden, onToggle }: {
 }) {
   return (
     <>
-      <LabelledField
-        label={label}
-        testID={testID}
-        value={value}
-        onChangeText={onChangeText}
-        hidden={hidden}
-        autoCapitalize="none"
-        color={TEXT}
-        suffix={<FieldToggle testID={`${testID}.toggle`} hidden={hidden} onPress={onToggle} hiddenGlyph="⚿" shownGlyph="◉" />}
-      />
+      <Label text={label} />
+      <PasswordField hint={label} testID={testID} value={value} onChangeText={onChangeText} hidden={hidden} onToggle={onToggle} color={TEXT} />
       <TextWidget text={t('txt_warning_password')} color="#F44336" size={9} align="right" />
     </>
   );
@@ -188,8 +163,8 @@ function ConfirmationSheet({ stored, onCorrect, close }: ConfirmationProps) {
   return (
     <View testID="register.confirm" style={styles.confirmSheet}>
       <View style={styles.confirmClose}>
-        <Pressable testID="register.confirm.close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.closeCircle}>
-          <Text style={styles.closeGlyph}>✕</Text>
+        <Pressable testID="register.confirm.close" role="button" aria-label={a11yLabel('close')} onPress={close} style={styles.closeCircle}>
+          <Icon name="close" size={15} color={TEXT} />
         </Pressable>
       </View>
       <Text style={styles.confirmTitle}>{t('txt_confirm_information')}</Text>
@@ -512,7 +487,7 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
             hint={t('txt_date_of_birth')}
             value={picked.day === NOTHING_PICKED.day ? '' : pickedDisplay(picked)}
             readOnly
-            suffix={<Text style={styles.suffixGlyph}>📅</Text>}
+            suffix={<View aria-hidden style={styles.suffixIcon}><MaterialIcons name="calendar-today" size={20} color="#00000061" /></View>}
           />
         </View>
       </Pressable>
@@ -588,12 +563,13 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
       <View style={styles.agreeRow}>
         <Pressable
           testID="register.agree"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
+          role="checkbox"
+          aria-checked={agreed}
+          aria-label={indonesian ? 'Saya menyutujui Term & Conditions berlaku' : 'I agree to the Term & Conditions applicable'}
           onPress={() => setAgreed((value) => !value)}
           style={[styles.checkBox, agreed ? styles.checkBoxOn : null]}
         >
-          {agreed ? <Text style={styles.checkMark}>✓</Text> : null}
+          {agreed ? <View aria-hidden><MaterialIcons name="check" size={18} color="#FFFFFF" /></View> : null}
         </Pressable>
         <Text style={styles.agreeText}>
           {indonesian ? 'Saya menyutujui ' : 'I agree to the '}
@@ -670,7 +646,7 @@ const styles = StyleSheet.create({
   label: { marginTop: 14, marginBottom: 6 },
   next: { marginTop: 24 },
   suffix: { paddingHorizontal: 12 },
-  suffixGlyph: { fontSize: 18, color: '#00000061', paddingHorizontal: 12 },
+  suffixIcon: { paddingHorizontal: 12 },
   cardPicture: {
     height: 120,
     borderRadius: 10,
@@ -687,7 +663,6 @@ const styles = StyleSheet.create({
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   checkBox: { width: 22, height: 22, borderWidth: 2, borderColor: '#0000008A', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   checkBoxOn: { backgroundColor: BRAND, borderColor: BRAND },
-  checkMark: { color: '#FFFFFF', fontWeight: '900' },
   agreeText: { fontSize: 12, marginLeft: 8, flex: 1, color: TEXT },
   termsLink: { fontWeight: '700', color: BRAND },
   notice: { backgroundColor: '#6E27C5', padding: 16, borderRadius: 8, marginVertical: 12 },
@@ -698,7 +673,6 @@ const styles = StyleSheet.create({
   confirmSheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20 },
   confirmClose: { alignItems: 'flex-end' },
   closeCircle: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', elevation: 2, shadowOpacity: 0.2, shadowRadius: 2 },
-  closeGlyph: { color: TEXT, fontSize: 14 },
   confirmTitle: { fontWeight: '700', color: TEXT, fontSize: 16 },
   dashed: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#9E9E9E', marginVertical: 12 },
   confirmRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },

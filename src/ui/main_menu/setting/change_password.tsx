@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { bloc as changePassBloc } from '../../../bloc/change_pass_bloc';
 import { ReqDoChangePass } from '../../../models/request/do_req_change_pass';
@@ -9,7 +9,7 @@ import { Icon } from '../../../widgets/icons';
 import { palette } from '../../../widgets/palette';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { sheets } from '../../../widgets/sheet_host';
-import { TextFieldWidget } from '../../../widgets/text_field';
+import { PasswordField as PasswordInput } from '../../../widgets/password_field';
 import { TextWidget } from '../../../widgets/text_widget';
 import { FormButton, openConfirmSheet, useMounted, useSingleFlight } from './account_kit';
 
@@ -62,18 +62,15 @@ function PasswordField(props: {
 }) {
   return (
     <View style={styles.field}>
-      <TextFieldWidget
+      <PasswordInput
         testID={props.testID}
+        toggleTestID={`${props.testID}.eye`}
         hint={props.hint}
         value={props.value}
         onChangeText={props.onChange}
         hidden={props.hidden}
-        autoCapitalize="none"
-        suffix={
-          <Pressable testID={`${props.testID}.eye`} accessibilityRole="button" accessibilityLabel="Show or hide" onPress={props.onFlip} hitSlop={8} style={styles.eye}>
-            <Text style={styles.eyeGlyph}>{props.hidden ? '◉' : '◌'}</Text>
-          </Pressable>
-        }
+        onToggle={props.onFlip}
+        iconColor={palette.muted}
       />
     </View>
   );
@@ -156,8 +153,6 @@ const styles = StyleSheet.create({
   body: { padding: 20 },
   field: { marginBottom: 16 },
   space: { height: 20 },
-  eye: { paddingHorizontal: 12 },
-  eyeGlyph: { fontSize: 18, color: palette.muted },
   flex: { flex: 1 },
   result: { marginHorizontal: 20, marginBottom: 20, borderRadius: 12, padding: 16 },
   resultHead: { flexDirection: 'row', alignItems: 'center' },

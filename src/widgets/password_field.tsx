@@ -1,0 +1,45 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ColorValue } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { a11yLabel } from '../utilities/a11y_labels';
+import { TextFieldWidget, type TextFieldWidgetProps } from './text_field';
+
+export interface PasswordFieldProps extends Omit<TextFieldWidgetProps, 'hidden' | 'suffix'> {
+  /** Whether the characters show as dots. */
+  hidden: boolean;
+  onToggle: () => void;
+  /** testID of the eye button; `<testID>.toggle` when not given. */
+  toggleTestID?: string;
+  iconColor?: ColorValue;
+}
+
+/** A password input with the eye button that shows or hides what was typed. */
+export function PasswordField({ hidden, onToggle, toggleTestID, iconColor = '#00000061', testID, ...field }: PasswordFieldProps) {
+  return (
+    <TextFieldWidget
+      {...field}
+      testID={testID}
+      hidden={hidden}
+      autoCapitalize="none"
+      suffix={
+        <Pressable
+          testID={toggleTestID ?? `${testID ?? 'password'}.toggle`}
+          role="button"
+          aria-label={a11yLabel(hidden ? 'showPassword' : 'hidePassword')}
+          onPress={onToggle}
+          hitSlop={8}
+          style={styles.toggle}
+        >
+          <View aria-hidden>
+            <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color={iconColor as string} />
+          </View>
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: { paddingHorizontal: 12 },
+});
