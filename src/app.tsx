@@ -15,7 +15,7 @@ import { OfflinePage } from './ui/offline_page';
 import { PrePage } from './ui/PrePage';
 import { SplashScreen } from './ui/splash_screen';
 import { UpdatePage, type UpdatePageProps } from './ui/update_page';
-import { SheetHost } from './widgets/sheet_host';
+import { SHEET_ROUTE, sheetRouteOptions, SheetRouteScreen } from './widgets/sheet_host';
 import { SnackBarHost } from './widgets/snack_bar';
 
 type RouteParams = Record<string, { arg?: string } | UpdatePageProps | undefined>;
@@ -52,9 +52,9 @@ export default function App() {
             <Stack.Screen name={Routes.offline} component={OfflinePage} />
             <Stack.Screen name={Routes.update} component={UpdateRoute} />
             <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} options={pageRouteOptions} />
+            <Stack.Screen name={SHEET_ROUTE} component={SheetRouteScreen} options={sheetRouteOptions} />
           </Stack.Navigator>
         </NavigationContainer>
-        <SheetHost />
         <SnackBarHost />
       </View>
     </SafeAreaProvider>

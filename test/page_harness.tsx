@@ -1,7 +1,7 @@
 // A root for screen tests: the named routes a screen moves between, the page route that
-// routeToWidget pushes on, and the sheet host.
+// routeToWidget pushes on, and the route sheets open on (the host draws those opened elsewhere).
 import type { ReactElement } from 'react';
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
@@ -9,9 +9,13 @@ import { Text } from 'react-native';
 import { navigationRef } from '../src/navigation/navigation_ref';
 import { PAGE_ROUTE, pageRouteOptions, PageRouteScreen } from '../src/navigation/page_route';
 import { Routes } from '../src/navigation/routes';
-import { SheetHost } from '../src/widgets/sheet_host';
+import { SHEET_ROUTE, SheetHost, sheetRouteOptions, SheetRouteScreen } from '../src/widgets/sheet_host';
 
 const Stack = createNativeStackNavigator();
+
+// A page beneath an open sheet is hidden from assistive technology (the sheet is modal);
+// screen tests still read what it shows there.
+configure({ defaultIncludeHiddenElements: true });
 
 /** The page under test stands on "/main_menu"; "/pre_page" is a bare stand-in. */
 export function PageHarness({ page }: { page: ReactElement }) {
@@ -22,6 +26,7 @@ export function PageHarness({ page }: { page: ReactElement }) {
           <Stack.Screen name={Routes.mainMenu}>{() => page}</Stack.Screen>
           <Stack.Screen name={Routes.pre}>{() => <Text testID="pre.page">welcome</Text>}</Stack.Screen>
           <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} options={pageRouteOptions} />
+          <Stack.Screen name={SHEET_ROUTE} component={SheetRouteScreen} options={sheetRouteOptions} />
         </Stack.Navigator>
       </NavigationContainer>
       <SheetHost />

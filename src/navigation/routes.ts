@@ -1,6 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
+import { SHEET_ROUTE } from '../widgets/sheet_host';
 import { navigationRef } from './navigation_ref';
 
 /** The named routes of the top-level moves. */
@@ -41,11 +42,20 @@ function ready(): boolean {
   return true;
 }
 
-/** Replaces the topmost route (a page or the splash) by the named one. */
+/** Replaces the topmost page (or the splash) by the named one; the sheets open above it close. */
 export async function replaceRoute(name: RouteName, arg?: unknown): Promise<void> {
   const target = await guardRoute(name);
   if (!ready()) return;
-  navigationRef.dispatch(StackActions.replace(target, routeParams(target, arg)));
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  let end = routes.length;
+  while (end > 1 && routes[end - 1]?.name === SHEET_ROUTE) end--;
+  if (end === routes.length) {
+    navigationRef.dispatch(StackActions.replace(target, routeParams(target, arg)));
+    return;
+  }
+  const kept = routes.slice(0, end - 1).map(({ key, name: routeName, params }) => ({ key, name: routeName, params }));
+  const next = [...kept, { name: target, params: routeParams(target, arg) }];
+  navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
 }
 
 /** Opens the named route as the only one: nothing stays beneath it. */

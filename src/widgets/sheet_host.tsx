@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Animated, KeyboardAvoidingView, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { navigationRef } from '../navigation/navigation_ref';
 import { keyboardLayout } from '../platform/keyboard';
+import { a11yLabel } from '../utilities/a11y_labels';
 import { SnackBarHost } from './snack_bar';
 
 export interface SheetOptions {
@@ -23,6 +27,8 @@ export interface SheetOptions {
   single?: boolean;
   /** The system back key runs this instead of closing the sheet (a sheet whose one way out is its button). */
   onBack?: () => void;
+  /** The sheet's accessible name (a dialog's title), already translated. */
+  label?: string;
 }
 
 export type SheetContent = ReactNode | ((close: () => void) => ReactNode);
@@ -35,11 +41,35 @@ interface SheetEntry {
   id: number;
   content: SheetContent;
   options: SheetOptions;
+  /** Shown as a route of the root stack (else by a `SheetHost`, where no navigator has the route). */
+  routed: boolean;
+}
+
+/** The root stack's route that every sheet is opened on. */
+export const SHEET_ROUTE = 'sheet';
+
+export interface SheetRouteParams {
+  sheetId: number;
+  [key: string]: unknown;
+}
+
+function navigatorHasSheetRoute(): boolean {
+  if (!navigationRef.isReady()) return false;
+  return navigationRef.getRootState()?.routeNames.includes(SHEET_ROUTE) ?? false;
+}
+
+function sheetRouteKey(id: number): { key: string; stateKey: string } | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  const route = state?.routes.find((r) => r.name === SHEET_ROUTE && (r.params as SheetRouteParams | undefined)?.sheetId === id);
+  return route && state ? { key: route.key, stateKey: state.key } : undefined;
 }
 
 /**
- * The app's modal bottom sheets, stacked, newest on top. Any code may open one (a
- * state holder's callback included); `SheetHost` at the root draws them.
+ * The app's modal bottom sheets. Any code may open one (a state holder's callback included).
+ * Each sheet is a route of the root stack, presented as a transparent modal: a page pushed
+ * from a sheet covers it and going back shows it again, a reset or any other top-level move
+ * closes it, and the back key closes a dismissible one.
  */
 export class SheetController {
   private entries: readonly SheetEntry[] = [];
@@ -50,7 +80,9 @@ export class SheetController {
     const open = options.single && options.testID ? this.entries.find((e) => e.options.testID === options.testID) : undefined;
     if (open) return { close: () => this.close(open.id) };
     const id = ++this.sequence;
-    this.entries = [...this.entries, { id, content, options }];
+    const routed = navigatorHasSheetRoute();
+    this.entries = [...this.entries, { id, content, options, routed }];
+    if (routed) navigationRef.dispatch(StackActions.push(SHEET_ROUTE, { sheetId: id } satisfies SheetRouteParams));
     this.changed();
     return { close: () => this.close(id) };
   }
@@ -58,9 +90,10 @@ export class SheetController {
   close(id: number): void {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry) return;
-    this.entries = this.entries.filter((e) => e.id !== id);
-    this.changed();
-    entry.options.onClosed?.();
+    // Forgotten first, so the route's removal below is known to be ours, not the back key.
+    this.finish(id);
+    const route = entry.routed ? sheetRouteKey(id) : undefined;
+    if (route) navigationRef.dispatch({ ...StackActions.pop(1), source: route.key, target: route.stateKey });
   }
 
   /** Closes the topmost sheet; answers whether there was one. */
@@ -77,6 +110,20 @@ export class SheetController {
 
   get count(): number {
     return this.entries.length;
+  }
+
+  /** The open sheet of that id, if it is still open. */
+  entry(id: number): SheetEntry | undefined {
+    return this.entries.find((e) => e.id === id);
+  }
+
+  /** Drops the sheet without touching the navigator: its route is gone or going already. */
+  finish(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e.id !== id);
+    this.changed();
+    entry.options.onClosed?.();
   }
 
   snapshot = (): readonly SheetEntry[] => this.entries;
@@ -124,31 +171,97 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
 
   const body = typeof content === 'function' ? content(close) : content;
   const name = options.testID ?? 'sheet';
+  // Named sheets are dialogs to assistive technology; an unnamed one is plain content.
+  const dialog = options.label ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': options.label } as const) : {};
 
   if (options.fullScreen) {
-    return <View style={StyleSheet.absoluteFill}>{body}</View>;
+    return (
+      <View style={StyleSheet.absoluteFill} {...dialog}>
+        {body}
+      </View>
+    );
   }
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
       <Pressable
         testID={`${name}.backdrop`}
-        accessibilityLabel="Close"
+        aria-label={a11yLabel('close')}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={barrierDismissible ? close : undefined}
+        disabled={!barrierDismissible}
       />
-      <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]} {...drag.panHandlers}>
+      <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]} {...drag.panHandlers} {...dialog}>
         {body}
       </Animated.View>
     </View>
   );
 }
 
+export interface SheetRouteScreenProps {
+  route: RouteProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}
+
+/** The screen of the sheet route: draws the sheet opened under its id. */
+export function SheetRouteScreen({ route, navigation }: SheetRouteScreenProps) {
+  const id = (route.params as SheetRouteParams | undefined)?.sheetId ?? 0;
+  const entry = sheets.entry(id);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const open = sheets.entry(id);
+        if (!open) return;
+        // The back key leaves an un-closable sheet where it is; any other removal (a reset, a
+        // top-level move, a page closed beneath) takes the sheet with it.
+        const back = event.data.action.type === 'GO_BACK' || event.data.action.type === 'POP';
+        if (back && open.options.onBack) {
+          event.preventDefault();
+          open.options.onBack();
+          return;
+        }
+        if (back && open.options.dismissible === false) {
+          event.preventDefault();
+          return;
+        }
+        sheets.finish(id);
+      }),
+    [id, navigation],
+  );
+
+  // After a reload of the web app the sheet is gone; its empty route closes itself.
+  useEffect(() => {
+    if (!sheets.entry(id) && navigation.canGoBack()) navigation.goBack();
+  }, [id, navigation]);
+
+  if (!entry) return <View testID="sheet.missing" />;
+  return (
+    <KeyboardAvoidingView behavior={keyboardLayout.avoidingBehavior} style={styles.fill}>
+      <SheetLayer entry={entry} />
+    </KeyboardAvoidingView>
+  );
+}
+
 /**
- * Draws the open sheets in one modal above everything, with a snack-bar host of its own
- * so that snack bars show above the sheets. Mount it once, at the root.
+ * Options of the sheet route: a transparent modal over the page beneath, without the
+ * platform's swipe (the sheet has its own drag) and without a header. "Contained" keeps
+ * it inside the navigator, so the root snack bars still show above it.
+ */
+export const sheetRouteOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'containedTransparentModal',
+  animation: 'fade',
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+/**
+ * Draws the sheets opened where no navigator has the sheet route (a view tested on its
+ * own), in one modal with a snack-bar host of its own. The app itself needs none.
  */
 export function SheetHost() {
-  const entries = useSyncExternalStore(sheets.subscribe, sheets.snapshot, sheets.snapshot);
+  const all = useSyncExternalStore(sheets.subscribe, sheets.snapshot, sheets.snapshot);
+  const entries = all.filter((entry) => !entry.routed);
   const onRequestClose = () => {
     const top = entries[entries.length - 1];
     if (top?.options.onBack) top.options.onBack();

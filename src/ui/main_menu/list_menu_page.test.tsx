@@ -7,7 +7,7 @@ import { navigationRef } from '../../navigation/navigation_ref';
 import { PAGE_ROUTE, pageRouteOptions, PageRouteScreen } from '../../navigation/page_route';
 import { browser } from '../../platform/browser';
 import { allTranslations } from '../../utilities/allTranslations';
-import { sheets, SheetHost } from '../../widgets/sheet_host';
+import { SHEET_ROUTE, sheetRouteOptions, SheetRouteScreen, sheets } from '../../widgets/sheet_host';
 import { ListMenuPage } from './list_menu_page';
 
 jest.mock('../../platform/browser');
@@ -79,9 +79,9 @@ function Root() {
         <Stack.Navigator>
           <Stack.Screen name="home" component={Home} />
           <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} options={pageRouteOptions} />
+          <Stack.Screen name={SHEET_ROUTE} component={SheetRouteScreen} options={sheetRouteOptions} />
         </Stack.Navigator>
       </NavigationContainer>
-      <SheetHost />
     </>
   );
 }
@@ -93,8 +93,9 @@ async function flush() {
   });
 }
 
+// The grid lies beneath the open more sheet, hidden from assistive technology but drawn.
 function cellIds(place: 'grid' | 'more'): string[] {
-  return screen.getAllByTestId(new RegExp(`^menu\\.${place}\\.item\\.`)).map((cell) => cell.props.testID.split('.').pop());
+  return screen.getAllByTestId(new RegExp(`^menu\\.${place}\\.item\\.`), { includeHiddenElements: true }).map((cell) => cell.props.testID.split('.').pop());
 }
 
 function publish(usingEcard: boolean, token?: string) {
@@ -253,6 +254,8 @@ describe('a tap in the more sheet', () => {
     fireEvent.press(screen.getByTestId('menu.more.item.8'));
     await screen.findByTestId('contact_us.page');
     expect(screen.getByTestId('appbar.title')).toHaveTextContent('Hubungi Kami');
+    // The page lies above the sheet, which stays open beneath it.
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['home', SHEET_ROUTE, PAGE_ROUTE]);
     expect(screen.queryByTestId('menu.more')).toBeNull();
 
     act(() => navigationRef.goBack());
@@ -276,7 +279,8 @@ it('opens one more sheet for a double tap', async () => {
   render(<Root />);
   await screen.findByTestId('menu.grid');
   fireEvent.press(screen.getByTestId('menu.grid.item.99'));
-  fireEvent.press(screen.getByTestId('menu.grid.item.99'));
+  // The second tap of a quick pair still reaches the cell the open sheet now hides.
+  fireEvent.press(screen.getByTestId('menu.grid.item.99', { includeHiddenElements: true }));
   await flush();
   expect(sheets.count).toBe(1);
 });

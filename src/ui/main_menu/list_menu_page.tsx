@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -167,42 +167,25 @@ export function ListMenuPage() {
   useTranslations();
   const { width, height } = useWindowDimensions();
   const { usingEcard, token } = useEcard();
-  const mounted = useRef(true);
   // A tap is ignored while the page or tab opened by the previous one is still open.
   const moving = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = (id: string, entryToken: string, afterwards?: () => void) => {
+  const run = (id: string, entryToken: string) => {
     const known = id === '0' || pageFor(id) !== null;
     if (moving.current || !known) return;
     moving.current = true;
     void openEntry(id, entryToken).finally(() => {
       moving.current = false;
-      if (mounted.current) afterwards?.();
     });
   };
 
-  // The sheet is a modal above every page: it gives way to the page it opens and comes
-  // back when the member returns from it.
+  // The sheet is a route: the page it opens covers it, and going back shows it again.
   const showMoreMenu = () => {
-    sheets.open(
-      (close) => (
-        <MoreSheet
-          onChoose={(id, entryToken) => {
-            if (moving.current) return;
-            close();
-            run(id, entryToken, showMoreMenu);
-          }}
-        />
-      ),
-      { testID: 'menu.more', single: true },
-    );
+    sheets.open(<MoreSheet onChoose={(id, entryToken) => run(id, entryToken)} />, {
+      testID: 'menu.more',
+      single: true,
+      label: allTranslations.text('txt_all_feature'),
+    });
   };
 
   const onClickMenu = (id: string) => {

@@ -84,7 +84,7 @@ it('sends the last chosen reason, then signs out one second later', async () => 
 
   expect(sentReasons()).toEqual([{ reason_del: 'Another reason' }]);
   expect(message()).toEqual(['txt_success', 'delete_account_success']);
-  expect(routeNames()).toEqual(['/main_menu', 'page']);
+  expect(routeNames()).toEqual(['/main_menu', 'page', 'sheet']);
 
   await act(async () => {
     jest.advanceTimersByTime(1000);
@@ -157,7 +157,7 @@ it.each([
   await act(async () => {
     jest.advanceTimersByTime(2000);
   });
-  expect(routeNames()).toEqual(['/main_menu', 'page']);
+  expect(routeNames()).toEqual(['/main_menu', 'page', 'sheet']);
   expect(await Prefs.checkKey('member')).toBe(true);
   expect(screen.getByTestId('delete_account.reason.0').props.accessibilityState).toEqual({ checked: true });
 });
