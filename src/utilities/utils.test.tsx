@@ -61,6 +61,28 @@ describe('messageIcon', () => {
   ])('title %p shows the %s icon', (title, icon) => {
     expect(messageIcon(title)).toBe(icon);
   });
+
+  describe('with the Indonesian table in use', () => {
+    const translated = { txt_error: 'Kesalahan', txt_warning: 'Peringatan', txt_success: 'Berhasil' };
+    beforeEach(() => Object.assign(mockTable, translated));
+    afterEach(() => {
+      for (const key of Object.keys(translated)) delete mockTable[key];
+    });
+
+    it.each([
+      ['Kesalahan', 'error'],
+      ['Peringatan', 'warning'],
+      ['Berhasil', 'checkCircle'],
+      // Only the whole title counts: a message that merely mentions the word is not an error.
+      ['Kesalahan Login', 'checkCircle'],
+      ['kesalahan', 'checkCircle'],
+      // The English words still decide first.
+      ['Peringatan Error', 'error'],
+      ['Login Error', 'error'],
+    ])('title %p shows the %s icon', (title, icon) => {
+      expect(messageIcon(title)).toBe(icon);
+    });
+  });
 });
 
 describe('the message sheet', () => {

@@ -48,14 +48,23 @@ const iconColors: Record<MessageIcon, string> = {
   checkCircle: palette.iconSuccess,
 };
 
+/** Whether the title is exactly the table's text for the key (a translated title of the app's own). */
+function isTitleOf(shown: string, key: string): boolean {
+  return allTranslations.hasText(key) && shown === allTranslations.text(key);
+}
+
 /**
  * The message sheet's icon, from the title as shown (after translation): "Warning"
- * first, then "Error", case as written; anything else is a check.
+ * first, then "Error", case as written; then the table's own texts of "txt_warning" and
+ * "txt_error", so that a translated error title does not show as a success; anything
+ * else is a check.
  */
 export function messageIcon(title: string | null | undefined): MessageIcon {
   const shown = title ?? '';
   if (shown.includes('Warning')) return 'warning';
   if (shown.includes('Error')) return 'error';
+  if (isTitleOf(shown, 'txt_warning')) return 'warning';
+  if (isTitleOf(shown, 'txt_error')) return 'error';
   return 'checkCircle';
 }
 
