@@ -1,6 +1,7 @@
 import type { JsonObject } from '../models/json';
 import { Repository } from '../provider/repository';
 import type { StatusMessageCallback } from './callbacks';
+import { callbackRule } from './callback_rule';
 
 /** Activation of a new account, and deletion of the signed-in one. */
 export class ActiveUserBloc {
@@ -9,7 +10,7 @@ export class ActiveUserBloc {
   /** Activates with the code sent by e-mail (ReqActiveUser); calls back once. */
   async activeUser(body: JsonObject, callback: StatusMessageCallback): Promise<void> {
     const model = await this.repository.actActiveUser(body);
-    callback(model.status === true, model.message ?? '');
+    callback(...callbackRule(model));
   }
 
   /** Schedules the account's deletion ({"reason_del"}); calls back once with status and message only. */

@@ -2,6 +2,7 @@ import type { Json, JsonObject } from '../models/json';
 import type { StandartModels } from '../models/standart_model';
 import { Repository } from '../provider/repository';
 import type { StatusMessageModelCallback } from './callbacks';
+import { callbackRule } from './callback_rule';
 
 function textOf(value: Json): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
@@ -23,7 +24,7 @@ export class ChangeCardBloc {
     // The account id and card number are personal data: development builds only.
     if (__DEV__) console.log('data change card : ' + mapText(body));
     const model = await this.repository.changeCard(body);
-    callback(model.status === true, model.message ?? '', model);
+    callback(...callbackRule(model), model);
   }
 }
 

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import type { AboutsModels } from '../models/abouts_model';
 import { Repository } from '../provider/repository';
 import type { StatusMessageModelCallback } from './callbacks';
+import { callbackRule } from './callback_rule';
 
 /** The terms of use. */
 export class ContentBloc {
@@ -13,7 +14,7 @@ export class ContentBloc {
   async termsBloc(callback: StatusMessageModelCallback<AboutsModels>): Promise<void> {
     const model = await this.repository.fetchTermsApi();
     this._terms.next(model);
-    callback(model.status === true, model.message ?? '', model);
+    callback(...callbackRule(model), model);
   }
 }
 

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import type { FAQModels } from '../models/faq_models';
 import { Repository } from '../provider/repository';
 import type { StatusMessageModelCallback } from './callbacks';
+import { callbackRule } from './callback_rule';
 
 /** The e-claim questions and answers. */
 export class FAQBloc {
@@ -13,7 +14,7 @@ export class FAQBloc {
   async faqBloc(callback: StatusMessageModelCallback<FAQModels>): Promise<void> {
     const model = await this.repository.fetchFAQApi();
     this._faq.next(model);
-    callback(model.status === true, model.message ?? '', model);
+    callback(...callbackRule(model), model);
   }
 }
 

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../models/json';
 import { Repository } from '../provider/repository';
 import type { StatusMessageCallback } from './callbacks';
+import { callbackRule } from './callback_rule';
 
 /** A forgotten password (ReqDoForgotPass). */
 export class ForgotPassBloc {
@@ -9,7 +10,7 @@ export class ForgotPassBloc {
   /** Calls back once with the answer's status and message, or a failure's. */
   async actForgotPass(body: JsonObject, callback: StatusMessageCallback): Promise<void> {
     const model = await this.repository.actForgotPassUser(body);
-    callback(model.status === true, model.message ?? '');
+    callback(...callbackRule(model));
   }
 }
 

@@ -2,6 +2,7 @@ import type { GetVersionModel } from '../models/get_version_model';
 import type { JsonObject } from '../models/json';
 import { Repository } from '../provider/repository';
 import type { ModelStatusMessageCallback } from './callbacks';
+import { callbackRule } from './callback_rule';
 
 /** The version check of the start-up ({"app_id"}); publishes nothing. */
 export class GetVersionBloc {
@@ -9,7 +10,7 @@ export class GetVersionBloc {
 
   async getVersion(body: JsonObject, callback: ModelStatusMessageCallback<GetVersionModel>): Promise<void> {
     const model = await this.repository.getVersion(body);
-    callback(model, model.status === true, model.message ?? '');
+    callback(model, ...callbackRule(model));
   }
 }
 

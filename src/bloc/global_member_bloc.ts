@@ -5,10 +5,8 @@ import { MemberModels, isPrincipal } from '../models/members_model';
 import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
 import { bloc as globalBloc } from './global_bloc';
 import { SessionSubject } from './session_subject';
+import { failureText } from '../utilities/failure';
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The stored sign-in answer, or null when it is missing or does not read. */
 function readStoredMember(text: string): MemberModels | null {
@@ -117,7 +115,7 @@ export class GlobalMemberBloc {
         await publish();
       }
     } catch (error) {
-      console.warn('setMemberUsed failed:', messageOf(error));
+      console.warn('setMemberUsed failed:', failureText(error));
     }
   }
 

@@ -6,13 +6,12 @@ import type { StatusMessageModelCallback } from './callbacks';
 import { bloc as memberBloc } from './global_member_bloc';
 import { LatestRequest } from './latest_request';
 import { session } from './session';
+import { failureText } from '../utilities/failure';
+import { callbackRule } from './callback_rule';
 
 // The text of an answer that cannot be used.
 const UNUSABLE_ANSWER = 'Unexpected error occured ';
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 // The keys a successful sign-in writes; a sign-in that cannot finish removes them again.
 const SIGN_IN_KEYS = ['login', 'member', 'image', 'memberTypeLogin'];
@@ -45,7 +44,7 @@ export class DoLoginBloc {
     const run = this.storing.then(() => this.keepIfWanted(answer, wanted, inSession));
     this.storing = run.catch(() => undefined);
     const model = await run;
-    if (model !== null) callback(model.status === true, model.message ?? '', model);
+    if (model !== null) callback(...callbackRule(model), model);
   }
 
   private async keepIfWanted(
@@ -57,7 +56,7 @@ export class DoLoginBloc {
     try {
       return await this.keep(answer, wanted, inSession);
     } catch (error) {
-      console.warn('sign-in failed:', messageOf(error));
+      console.warn('sign-in failed:', failureText(error));
       if (inSession()) await this.forget();
       return wanted() ? MemberModels.failure(UNUSABLE_ANSWER) : null;
     }

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../models/json';
 import { Repository } from '../provider/repository';
 import type { StatusMessageCallback } from './callbacks';
+import { callbackRule } from './callback_rule';
 
 /**
  * Creates the account of a checked card. No shared instance: the registration form makes
@@ -12,6 +13,6 @@ export class DoRegisterBloc {
   /** Sends {"app_id", "card_number", "data"}; calls back once with status and message. */
   async fetchDoRegisterInternal(body: JsonObject, callback: StatusMessageCallback): Promise<void> {
     const model = await this.repository.actRegister(body);
-    callback(model.status === true, model.message ?? '');
+    callback(...callbackRule(model));
   }
 }

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import type { UploadImageModels } from '../models/uploadimage_model';
 import { Repository } from '../provider/repository';
 import type { ModelStatusMessageCallback } from './callbacks';
+import { callbackRule } from './callback_rule';
 
 /**
  * Uploads document photos (the form of ReqUploadImage). The photos of one document type go
@@ -16,7 +17,7 @@ export class DoUploadImage {
   async fetchUploadImage(form: FormData, callback: ModelStatusMessageCallback<UploadImageModels>): Promise<void> {
     const model = await this.repository.fetchUploadImage(form);
     this._uploadImage.next(model);
-    callback(model, model.status === true, model.message ?? '');
+    callback(model, ...callbackRule(model));
   }
 }
 

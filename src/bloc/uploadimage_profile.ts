@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import type { UploadFotoProfileModels } from '../models/uploadfoto_profile';
 import { Repository } from '../provider/repository';
 import type { ModelStatusMessageCallback } from './callbacks';
+import { callbackRule } from './callback_rule';
 
 /** Uploads the profile photo (the form of ReqUploadFotoProfile). */
 export class DoUploadImageProfile {
@@ -16,7 +17,7 @@ export class DoUploadImageProfile {
   ): Promise<void> {
     const model = await this.repository.fetchUploadImageProfile(form);
     this._uploadImageProfile.next(model);
-    callback(model, model.status === true, model.message ?? '');
+    callback(model, ...callbackRule(model));
   }
 }
 

@@ -8,6 +8,7 @@ import {
 } from 'expo-image-picker';
 
 import type { Camera, PickedImage } from './camera.types';
+import { failureText } from '../utilities/failure';
 
 const OPTIONS: ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -17,9 +18,6 @@ const OPTIONS: ImagePickerOptions = {
   exif: false,
 };
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function first(result: ImagePickerResult): PickedImage | null {
   if (result.canceled) return null;
@@ -36,7 +34,7 @@ export const camera = {
       if (!permission.granted) return null;
       return first(await launchCameraAsync(OPTIONS));
     } catch (error) {
-      console.warn('camera: no picture:', messageOf(error));
+      console.warn('camera: no picture:', failureText(error));
       return null;
     }
   },
@@ -44,7 +42,7 @@ export const camera = {
     try {
       return first(await launchImageLibraryAsync(OPTIONS));
     } catch (error) {
-      console.warn('gallery: no picture:', messageOf(error));
+      console.warn('gallery: no picture:', failureText(error));
       return null;
     }
   },

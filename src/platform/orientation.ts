@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { Orientation } from './orientation.types';
+import { failureText } from '../utilities/failure';
 
 export const orientation = {
   lockPortrait: async () => {
@@ -13,7 +14,7 @@ export const orientation = {
         screenOrientationConstantAndroid: 7, // SCREEN_ORIENTATION_SENSOR_PORTRAIT: up and upside down
       });
     } catch (failure) {
-      console.warn(`Portrait lock refused: ${failure instanceof Error ? failure.message : String(failure)}`);
+      console.warn(`Portrait lock refused: ${failureText(failure)}`);
     }
   },
 } satisfies Orientation;

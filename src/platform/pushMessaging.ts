@@ -8,6 +8,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import type { PushData, PushMessaging } from './pushMessaging.types';
+import { failureText } from '../utilities/failure';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 
@@ -30,7 +31,7 @@ export const pushMessaging = {
     try {
       return await getToken(messaging());
     } catch (failure) {
-      const reason = failure instanceof Error ? failure.message : String(failure);
+      const reason = failureText(failure);
       console.warn(`Push registration unavailable: ${reason}`);
       return '';
     }

@@ -11,6 +11,7 @@ import {
   timeStamp,
 } from '../utilities/notifications';
 import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
+import { failureText } from '../utilities/failure';
 
 /** "message": received while the app was in front; "resume": tapped while it was in the background. */
 export type PushKind = 'message' | 'resume';
@@ -73,7 +74,7 @@ export async function setPrefData(data: PushData, kind: PushKind): Promise<void>
 
 function handle(data: PushData, kind: PushKind): void {
   setPrefData(data, kind).catch((failure: unknown) => {
-    console.warn(`Push message not handled: ${failure instanceof Error ? failure.message : String(failure)}`);
+    console.warn(`Push message not handled: ${failureText(failure)}`);
   });
 }
 
@@ -89,7 +90,7 @@ export async function setUpPushMessaging(): Promise<void> {
     await pushMessaging.initialise();
   } catch (failure) {
     listening = false;
-    console.warn(`Push messaging unavailable: ${failure instanceof Error ? failure.message : String(failure)}`);
+    console.warn(`Push messaging unavailable: ${failureText(failure)}`);
     return;
   }
   // Not awaited: the member answers in his own time; where nothing is asked it is granted.

@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { config } from '../config';
 import { fetchLanguageTables } from '../provider/translation_client';
 import { SharedPreferencesHelper } from './sharedpreferences';
+import { failureText } from './failure';
 
 export interface AppLocale {
   languageCode: string;
@@ -35,9 +36,6 @@ export function readTables(answer: unknown): Map<string, Table> | null {
   return tables;
 }
 
-function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /**
  * The translation table: both downloaded tables, the chosen language and the table in

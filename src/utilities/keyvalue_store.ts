@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '../platform/secureStore';
+import { failureText } from './failure';
 
 // Shared by SharedPreferencesHelper and SharedPreferencesClaim: one queue for every
 // operation of both, so a write the caller does not await is still seen by every
@@ -30,9 +31,6 @@ function fits<K extends Kind>(kind: K, value: unknown): value is ValueOf<K> {
   }
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The value under key, or null when it is absent, of another kind, or does not
@@ -43,7 +41,7 @@ export async function readRaw<K extends Kind>(kind: K, key: string): Promise<Val
   try {
     stored = await AsyncStorage.getItem(key);
   } catch (error) {
-    console.warn('key-value store: read failed:', messageOf(error));
+    console.warn('key-value store: read failed:', failureText(error));
     return null;
   }
   if (stored === null) return null;
@@ -62,7 +60,7 @@ export async function writeRaw<K extends Kind>(kind: K, key: string, value: Valu
     await AsyncStorage.setItem(key, JSON.stringify(value));
     return true;
   } catch (error) {
-    console.warn('key-value store: write failed:', messageOf(error));
+    console.warn('key-value store: write failed:', failureText(error));
     return false;
   }
 }
@@ -88,7 +86,7 @@ export function readToken(): Promise<string | null> {
     try {
       return await secureStore.read();
     } catch (error) {
-      console.warn('protected store: read failed:', messageOf(error));
+      console.warn('protected store: read failed:', failureText(error));
       return null;
     }
   });
@@ -100,7 +98,7 @@ export function writeToken(value: string): Promise<boolean> {
       await secureStore.write(value);
       return true;
     } catch (error) {
-      console.warn('protected store: write failed:', messageOf(error));
+      console.warn('protected store: write failed:', failureText(error));
       return false;
     }
   });
@@ -113,7 +111,7 @@ export function remove(key: string): Promise<boolean> {
       await AsyncStorage.removeItem(key);
       return true;
     } catch (error) {
-      console.warn('key-value store: remove failed:', messageOf(error));
+      console.warn('key-value store: remove failed:', failureText(error));
       return false;
     }
   });
@@ -126,7 +124,7 @@ export function removeToken(): Promise<boolean> {
       await secureStore.remove();
       return true;
     } catch (error) {
-      console.warn('protected store: remove failed:', messageOf(error));
+      console.warn('protected store: remove failed:', failureText(error));
       return false;
     }
   });
@@ -137,7 +135,7 @@ export function clearAll(): Promise<boolean> {
   return enqueue(async () => {
     const results = await Promise.allSettled([AsyncStorage.clear(), secureStore.remove()]);
     const failures = results.filter((result) => result.status === 'rejected');
-    for (const failure of failures) console.warn('store: clear failed:', messageOf(failure.reason));
+    for (const failure of failures) console.warn('store: clear failed:', failureText(failure.reason));
     return failures.length === 0;
   });
 }

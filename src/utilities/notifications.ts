@@ -2,6 +2,7 @@ import { config } from '../config';
 import { localNotifications } from '../platform/localNotifications';
 import { allTranslations } from './allTranslations';
 import { SharedPreferencesHelper } from './sharedpreferences';
+import { failureText } from './failure';
 
 /** Where the notification history lives: a JSON array of records, oldest first. */
 export const HISTORY_KEY = 'listHistoryNotification';
@@ -18,9 +19,6 @@ export interface NotificationRecord {
   time_stamp: string | null;
 }
 
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -118,7 +116,7 @@ export function notificationApp(kind: string | null | undefined): string {
 /** Prepares local notifications: presentation, channel, permission. Not awaited by callers. */
 export function initLocalNotifications(): void {
   localNotifications.initialise(config.notificationChannelId).catch((failure: unknown) => {
-    console.warn(`Local notifications unavailable: ${messageOf(failure)}`);
+    console.warn(`Local notifications unavailable: ${failureText(failure)}`);
   });
 }
 
@@ -138,7 +136,7 @@ export async function showNotification(
       channelId: config.notificationChannelId,
     });
   } catch (failure) {
-    console.warn(`Local notification not shown: ${messageOf(failure)}`);
+    console.warn(`Local notification not shown: ${failureText(failure)}`);
   }
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ButtonWidgetLoad, type ButtonWidgetLoadController } from './ButtonWidgetLoading';
 import { palette } from './palette';
 import { TextWidget } from './text_widget';
+import { failureText } from '../utilities/failure';
 
 export interface ErrorFetchWidgetProps {
   controller: ButtonWidgetLoadController;
@@ -32,7 +33,7 @@ export function ErrorFetchWidget({ controller, onRetry, message, testID = 'error
     try {
       outcome = onRetry();
     } catch (failure) {
-      console.warn(`Retry failed: ${failure instanceof Error ? failure.message : String(failure)}`);
+      console.warn(`Retry failed: ${failureText(failure)}`);
       controller.reset();
       return;
     }

@@ -4,6 +4,7 @@ import type { CreateClaimModels } from '../../models/createclaim_model';
 import type { JsonObject } from '../../models/json';
 import { Repository } from '../../provider/repository';
 import type { ModelStatusMessageCallback } from '../callbacks';
+import { callbackRule } from '../callback_rule';
 
 /** Submits a reimbursement claim once its photos are uploaded. */
 export class DoCreateClaimBloc {
@@ -18,7 +19,7 @@ export class DoCreateClaimBloc {
   async fetchCreateClaim(body: JsonObject, callback: ModelStatusMessageCallback<CreateClaimModels>): Promise<void> {
     const model = await this.repository.fetchCreateClaim(body);
     this._createClaim.next(model);
-    callback(model, model.status === true, model.message ?? '');
+    callback(model, ...callbackRule(model));
   }
 }
 

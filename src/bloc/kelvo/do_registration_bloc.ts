@@ -3,6 +3,7 @@ import type { DoRegistrationModel } from '../../models/kelvo/do_registration';
 import { Repository } from '../../provider/repository';
 import { SharedPreferencesHelper } from '../../utilities/sharedpreferences';
 import type { StatusMessageModelCallback } from '../callbacks';
+import { callbackRule } from '../callback_rule';
 
 /** The card check of registration step 1 and of the home page's change of card. */
 export class DoRegistrationBloc {
@@ -24,7 +25,7 @@ export class DoRegistrationBloc {
       if (__DEV__) console.log(stored);
       void SharedPreferencesHelper.setStringPref('register', stored);
     }
-    callback(model.status === true, model.message ?? '', model);
+    callback(...callbackRule(model), model);
   }
 
   /** Keeps card checks in flight out of the cleared store; sign-out calls it. */

@@ -6,6 +6,7 @@ import type { GetHistoryClaimModel } from '../../models/kelvo/get_history_claim_
 import { Repository } from '../../provider/repository';
 import type { ModelStatusMessageCallback } from '../callbacks';
 import { SessionSubject } from '../session_subject';
+import { callbackRule } from '../callback_rule';
 
 /** The claims recorded for a card. The claim history page makes an instance of its own. */
 export class GetHistoryClaimBloc {
@@ -20,7 +21,7 @@ export class GetHistoryClaimBloc {
   /** All claims of a card: body is ReqGetHistClaim.toMap() with "limit" "ALL". */
   async fetchHistClaim(body: JsonObject, callback: ModelStatusMessageCallback<GetHistoryClaimModel>): Promise<void> {
     const model = await this.repository.fetchHistClaim(body);
-    callback(model, model.status === true, model.message ?? '');
+    callback(model, ...callbackRule(model));
   }
 
   /** The claims of one plan: body is ReqGetHistClaim.toMap() with "plan_id" set. */
@@ -29,7 +30,7 @@ export class GetHistoryClaimBloc {
     callback: ModelStatusMessageCallback<GetHistoryClaimModel>,
   ): Promise<void> {
     const model = await this.repository.fetchHistClaimFilter(body);
-    callback(model, model.status === true, model.message ?? '');
+    callback(model, ...callbackRule(model));
   }
 
   /** Empties the replayed configuration; sign-out calls it. */

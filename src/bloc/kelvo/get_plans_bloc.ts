@@ -9,6 +9,7 @@ import { checkInvisibleData } from '../config/get_conf_by_corp';
 import { PLAN_VISIBILITY } from '../config/visibility_filter';
 import { LatestRequest } from '../latest_request';
 import { SessionSubject } from '../session_subject';
+import { callbackRule } from '../callback_rule';
 
 /** A published plan answer with the card number it was asked for. */
 export interface PlansOfCard {
@@ -53,7 +54,7 @@ export class GetPlansBloc {
     if (model.data !== null && session === this.session) void SharedPreferencesHelper.setPlans(JSON.stringify(model.toJson()));
     await this._checkInvisibleData(model, corporateId);
     if (session === this.session && isLatest()) this._plansOfCard.next({ cardNo, plans: model });
-    callback(model, model.status === true, model.message ?? '');
+    callback(model, ...callbackRule(model));
   }
 
   /** Every plan, unfiltered, kept under "planAll" before the callback runs. */
@@ -61,7 +62,7 @@ export class GetPlansBloc {
     const session = this.session;
     const model = await this.repository.fetchPlanAll(body);
     if (model.data !== null && session === this.session) await SharedPreferencesHelper.setStringPref('planAll', JSON.stringify(model.toJson()));
-    callback(model, model.status === true, model.message ?? '');
+    callback(model, ...callbackRule(model));
   }
 
   /** Empties the replayed plans and keeps fetches in flight out of the cleared store; sign-out calls it. */

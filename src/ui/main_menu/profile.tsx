@@ -29,6 +29,7 @@ import { TextWidget } from '../../widgets/text_widget';
 import { showImage } from '../additional_widgets';
 import { birthDateText, effectivePeriod, planTypes } from './profile_rules';
 import { ACCENT, useMounted } from './setting/account_kit';
+import { failureText } from '../../utilities/failure';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -147,7 +148,7 @@ export function ProfilePage() {
           if (uploading.current) return;
           uploading.current = true;
           captureImage(source)
-            .catch((error: unknown) => console.warn('Profile photo:', error instanceof Error ? error.message : String(error)))
+            .catch((error: unknown) => console.warn('Profile photo:', failureText(error)))
             .finally(() => {
               uploading.current = false;
             });

@@ -6,6 +6,7 @@ import { ButtonWidget } from '../../../widgets/button_widget';
 import { palette } from '../../../widgets/palette';
 import { sheets } from '../../../widgets/sheet_host';
 import { TextWidget } from '../../../widgets/text_widget';
+import { failureText } from '../../../utilities/failure';
 
 export const ACCENT = palette.primary;
 
@@ -20,7 +21,7 @@ export function useSingleFlight(): (action: () => Promise<unknown> | void) => vo
     running.current = true;
     Promise.resolve()
       .then(action)
-      .catch((error: unknown) => console.warn('Action failed:', error instanceof Error ? error.message : String(error)))
+      .catch((error: unknown) => console.warn('Action failed:', failureText(error)))
       .finally(() => {
         running.current = false;
       });
