@@ -23,7 +23,7 @@ async function signedIn(email: string, password: string) {
 
 test('the language switch in settings opens a new main menu in the other language', async () => {
   const { start, account } = await signedIn('budi@example.com', 'Budi#2024');
-  assert.equal(await start.tab('home').textContent(), '⌂Beranda');
+  assert.equal(await start.tab('home').textContent(), 'Beranda');
   await start.tab('settings').click();
   await account.settings.languageSwitch.click();
 

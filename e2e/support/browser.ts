@@ -3,6 +3,8 @@ import { delimiter, join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { describeViolations, scanEveryScreen, scanLastScreen, type Violation } from './a11y.ts';
+
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 
 // Debian's Chromium by default; a setting or PATH for machines that keep it elsewhere.
@@ -23,6 +25,9 @@ export interface Session {
   page: Page;
   /** Every console line the page printed, in order. */
   console: string[];
+  /** Critical and serious accessibility violations found so far (see a11y.ts). */
+  violations: Violation[];
+  /** Closes the browser; fails when the accessibility scan found a violation. */
   close(): Promise<void>;
 }
 
@@ -47,6 +52,8 @@ export async function openApp(path = '/'): Promise<Session> {
     timezoneId: 'Asia/Jakarta',
     locale: 'id-ID',
   });
+  const violations: Violation[] = [];
+  await scanEveryScreen(context, violations);
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
@@ -62,9 +69,14 @@ export async function openApp(path = '/'): Promise<Session> {
     context,
     page,
     console: lines,
+    violations,
     close: async () => {
+      await scanLastScreen(page);
       await context.close();
       await browser.close();
+      if (violations.length > 0) {
+        throw new Error(`The accessibility scan found ${violations.length} critical or serious violation(s):\n${describeViolations(violations)}`);
+      }
     },
   };
 }

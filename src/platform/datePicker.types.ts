@@ -11,6 +11,8 @@ export interface DatePickerBodyProps extends DateBounds {
   /** Each change of the picked date, before any confirmation. */
   onChange(date: Date): void;
   testID?: string;
+  /** The accessible name of the picker. */
+  label?: string;
 }
 
 /** The date picker, in Indonesian. */

@@ -18,7 +18,7 @@ function fromInputText(text: string): Date | null {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
-function DatePickerBody({ value, minimumDate, maximumDate, onChange, testID }: DatePickerBodyProps) {
+function DatePickerBody({ value, minimumDate, maximumDate, onChange, testID, label }: DatePickerBodyProps) {
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
     const date = fromInputText(event.target.value);
     if (date) onChange(date);
@@ -28,6 +28,7 @@ function DatePickerBody({ value, minimumDate, maximumDate, onChange, testID }: D
       type="date"
       lang="id"
       data-testid={testID}
+      aria-label={label}
       defaultValue={toInputText(value)}
       min={toInputText(minimumDate)}
       max={toInputText(maximumDate)}

@@ -7,7 +7,7 @@ function sourceUri(uri: string): string {
   return uri.startsWith('/') ? `file://${uri}` : uri;
 }
 
-function CachedImageImpl({ uri, style, contentFit = 'cover', testID, accessibilityLabel, noCache, onLoad, onError }: CachedImageProps) {
+function CachedImageImpl({ uri, style, contentFit = 'cover', testID, accessibilityLabel = '', noCache, onLoad, onError }: CachedImageProps) {
   if (uri === '') return null;
   return (
     <Image

@@ -7,7 +7,7 @@ export interface CachedImageProps {
   style?: StyleProp<ImageStyle>;
   contentFit?: 'cover' | 'contain';
   testID?: string;
-  /** What the picture shows, for screen readers and the web's alt text. */
+  /** What the picture shows, for screen readers and the web's alt text; "" (decorative) when not given. */
   accessibilityLabel?: string;
   /** Loads past the disk cache. */
   noCache?: boolean;

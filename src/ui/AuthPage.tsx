@@ -137,8 +137,8 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
   const tabLabel = (which: number, key: string) => (
     <Text
       testID={`auth.tab.${which === 1 ? 'signin' : 'create'}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: tab === which }}
+      role="tab"
+      aria-selected={tab === which}
       onPress={() => setTab(which)}
       style={[styles.tabLabel, { color: tab === which ? '#000000' : '#0000008A' }]}
     >
@@ -210,7 +210,7 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
 
   return (
     <SafeAreaView style={styles.page} testID="page.AuthPage">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {tabLabel(1, 'txt_signin')}
         <View style={{ width: 20 }} />
         {tabLabel(2, 'txt_create_account')}

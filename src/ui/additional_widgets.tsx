@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CachedImage } from '../platform/image';
+import { a11yLabel } from '../utilities/a11y_labels';
+import { allTranslations } from '../utilities/allTranslations';
 import { Icon } from '../widgets/icons';
 import { palette } from '../widgets/palette';
 import { Shimmer, ShimmerBlock } from '../widgets/shimmer';
@@ -14,13 +16,13 @@ function ImageViewer({ uri, label, close }: { uri: string; label: string; close:
   return (
     <View testID="image_viewer" style={styles.viewer}>
       <View style={styles.viewerBar}>
-        <Pressable testID="image_viewer.back" accessibilityRole="button" accessibilityLabel="Back" onPress={close} hitSlop={10}>
+        <Pressable testID="image_viewer.back" role="button" aria-label={allTranslations.text('txt_back')} onPress={close} hitSlop={10}>
           <Icon name="backIos" size={24} color="#FFFFFF" />
         </Pressable>
       </View>
       <View style={styles.viewerBody}>
         <ZoomableView testID="image_viewer.zoom">
-          <CachedImage uri={uri} style={styles.picture} contentFit="contain" testID="image_viewer.picture" />
+          <CachedImage uri={uri} style={styles.picture} contentFit="contain" testID="image_viewer.picture" accessibilityLabel={label || a11yLabel('picture')} />
         </ZoomableView>
         <View pointerEvents="none" style={styles.captionBox}>
           <Text testID="image_viewer.caption" style={styles.caption}>{`Foto : ${label}`}</Text>
@@ -34,6 +36,7 @@ function openViewer(uri: string, label: string | null | undefined): void {
   sheets.open((close) => <ImageViewer uri={uri} label={label ?? ''} close={close} />, {
     fullScreen: true,
     testID: 'image_viewer',
+    label: `Foto : ${label ?? ''}`,
   });
 }
 
@@ -51,7 +54,7 @@ function DataNotFound() {
   const { height } = useWindowDimensions();
   return (
     <View testID="data_not_found" style={styles.noData}>
-      <Image source={noData} style={{ height: height / 2, width: '100%' }} resizeMode="contain" />
+      <Image source={noData} style={{ height: height / 2, width: '100%' }} resizeMode="contain" alt={a11yLabel('noData')} />
     </View>
   );
 }

@@ -10,6 +10,12 @@ const labels = {
   hidePassword: ['Sembunyikan kata sandi', 'Hide password'],
   menu: ['Menu', 'Menu'],
   picture: ['Gambar', 'Picture'],
+  loading: ['Memuat', 'Loading'],
+  noData: ['Belum ada data', 'No data yet'],
+  chooseDate: ['Pilih tanggal', 'Choose a date'],
+  codeCharacter: ['Karakter kode', 'Code character'],
+  paste: ['Tempel', 'Paste'],
+  clear: ['Hapus', 'Clear'],
 } as const;
 
 export type A11yLabel = keyof typeof labels;

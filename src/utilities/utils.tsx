@@ -17,6 +17,7 @@ import { showSnackBar, type SnackBarSpec } from '../widgets/snack_bar';
 import { TextWidget } from '../widgets/text_widget';
 import { allTranslations } from './allTranslations';
 import { fontSizeTitleMedium } from './format';
+import { a11yLabel } from './a11y_labels';
 
 export * from './format';
 export * from './validation';
@@ -93,8 +94,8 @@ function MessageSheet({ message, title, backgroundColor, icon, close }: MessageS
         />
         <Pressable
           testID="sheet.message.close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          role="button"
+          aria-label={a11yLabel('close')}
           onPress={close}
           hitSlop={10}
           style={styles.closeCircle}
@@ -114,12 +115,17 @@ function MessageSheet({ message, title, backgroundColor, icon, close }: MessageS
   );
 }
 
+/** A name for a message sheet that has neither title nor message. */
+function messageLabel(icon: MessageIcon): string {
+  return allTranslations.text(icon === 'warning' ? 'txt_warning' : icon === 'error' ? 'txt_error' : 'txt_success');
+}
+
 function openMessageSheet(message: string | null | undefined, title: string | null | undefined, backgroundColor: ColorValue, icon: MessageIcon): void {
   sheets.open(
     (close) => (
       <MessageSheet message={message ?? ''} title={title ?? ''} backgroundColor={backgroundColor} icon={icon} close={close} />
     ),
-    { testID: 'sheet.message' },
+    { testID: 'sheet.message', label: title || message || messageLabel(icon) },
   );
 }
 
@@ -197,7 +203,7 @@ function BackButtonBar({ title, action, colorAsset }: { title?: string | null; a
       elevation={1}
       centerTitle
       leading={
-        <Pressable testID="appbar.back" accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.backArrow} hitSlop={8}>
+        <Pressable testID="appbar.back" role="button" aria-label={allTranslations.text('txt_back')} onPress={close} style={styles.backArrow} hitSlop={8}>
           <Icon name="backIos" size={18} color={colorAsset as string} />
         </Pressable>
       }
@@ -236,7 +242,7 @@ function BackAndActionBar({ actions }: { actions: ReactNode[] }) {
       elevation={0}
       centerTitle={false}
       leading={
-        <Pressable testID="appbar.back" accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.backArrowPlain} hitSlop={8}>
+        <Pressable testID="appbar.back" role="button" aria-label={allTranslations.text('txt_back')} onPress={close} style={styles.backArrowPlain} hitSlop={8}>
           <Icon name="backIos" size={18} color={palette.muted} />
         </Pressable>
       }
@@ -255,7 +261,7 @@ function LeadingBack() {
   const close = useCloseCurrent();
   const { width } = useWindowDimensions();
   return (
-    <Pressable testID="appbar.leading_back" accessibilityRole="button" accessibilityLabel="Back" onPress={close} hitSlop={8} style={styles.leadingBack}>
+    <Pressable testID="appbar.leading_back" role="button" aria-label={allTranslations.text('txt_back')} onPress={close} hitSlop={8} style={styles.leadingBack}>
       <Icon name="backIos" size={width / 20} color={palette.text} />
     </Pressable>
   );
@@ -320,15 +326,16 @@ function DatePickerSheet({
   return (
     <View testID="sheet.date" style={styles.dateSheet}>
       <View style={styles.dateHead}>
-        <Pressable testID="sheet.date.cancel" accessibilityRole="button" onPress={() => onDone(null)} hitSlop={8}>
+        <Pressable testID="sheet.date.cancel" role="button" onPress={() => onDone(null)} hitSlop={8}>
           <Text style={styles.dateCancel}>Batal</Text>
         </Pressable>
-        <Pressable testID="sheet.date.confirm" accessibilityRole="button" onPress={() => onDone(dayOf(picked))} hitSlop={8}>
+        <Pressable testID="sheet.date.confirm" role="button" onPress={() => onDone(dayOf(picked))} hitSlop={8}>
           <Text style={styles.dateConfirm}>Selesai</Text>
         </Pressable>
       </View>
       <Body
         testID="sheet.date.picker"
+        label={a11yLabel('chooseDate')}
         value={start}
         minimumDate={request.minimum}
         maximumDate={request.maximum}
@@ -370,7 +377,7 @@ export function showDatePicker(request: DatePickerRequest): Promise<Date | null>
           handle.close();
         }}
       />,
-      { testID: 'sheet.date', onClosed: () => answer(null) },
+      { testID: 'sheet.date', onClosed: () => answer(null), label: a11yLabel('chooseDate') },
     );
   });
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ColorValue } from 'react-native';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11yLabel } from '../utilities/a11y_labels';
 import { Icon } from './icons';
 import { palette } from './palette';
 
@@ -192,15 +193,15 @@ export function ButtonWidgetLoad({
       <Animated.View style={[styles.button, { width: animatedWidth, borderRadius: animatedRadius, backgroundColor: color }]}>
         <Pressable
           testID={testID}
-          accessibilityRole="button"
-          accessibilityState={{ busy: loading, disabled }}
+          role="button"
+          aria-busy={loading} aria-disabled={disabled}
           disabled={disabled}
           onPress={onTap}
           style={styles.pressable}
         >
           <Animated.View style={{ opacity: fade }}>
             {loading ? (
-              <ActivityIndicator testID={`${testID}.spinner`} size="small" color="#FFFFFF" />
+              <ActivityIndicator testID={`${testID}.spinner`} size="small" color="#FFFFFF" aria-label={a11yLabel('loading')} />
             ) : (
               children
             )}

@@ -83,8 +83,8 @@ export function ExpansionTileWidget({
     <Animated.View testID={testID} style={[styles.tile, { borderColor }]}>
       <Pressable
         testID={`${testID}.header`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-expanded={open}
         onPress={onTap}
         style={styles.header}
       >

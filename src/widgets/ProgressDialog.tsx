@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { a11yLabel } from '../utilities/a11y_labels';
+
 export interface ProgressDialogProps {
   inProgress: boolean;
   children: ReactNode;
@@ -30,7 +32,7 @@ export function ProgressDialog({ inProgress, children }: ProgressDialogProps) {
           accessibilityViewIsModal
         >
           <View style={styles.veil} />
-          <ActivityIndicator testID="progress.spinner" size="large" color="#2196F3" />
+          <ActivityIndicator testID="progress.spinner" size="large" color="#2196F3" aria-label={a11yLabel('loading')} />
         </View>
       ) : null}
     </View>

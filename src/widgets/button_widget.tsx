@@ -22,7 +22,7 @@ export function ButtonWidget({ children, height, width, color, onPress, radius, 
     <View style={{ width }}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        role="button"
         disabled={disabled || !onPress}
         onPress={onPress}
         android_ripple={{ color: `${palette.accentBlue}33` }}

@@ -171,8 +171,9 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
 
   const body = typeof content === 'function' ? content(close) : content;
   const name = options.testID ?? 'sheet';
-  // Named sheets are dialogs to assistive technology; an unnamed one is plain content.
-  const dialog = options.label ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': options.label } as const) : {};
+  // Named sheets are dialogs to assistive technology; an unnamed one is plain content. The
+  // page beneath is hidden by the navigator already, so the barrier's close stays reachable.
+  const dialog = options.label ? ({ role: 'dialog', 'aria-label': options.label } as const) : {};
 
   if (options.fullScreen) {
     return (
@@ -185,6 +186,7 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
       <Pressable
         testID={`${name}.backdrop`}
+        role="button"
         aria-label={a11yLabel('close')}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={barrierDismissible ? close : undefined}

@@ -60,7 +60,7 @@ describe('ExpansionTileWidget', () => {
     expect(screen.queryByTestId('expansion_tile')).toBeNull();
     fireEvent.press(screen.getByTestId('toggle'));
     expect(screen.getByText('Kamar')).toBeTruthy();
-    expect(screen.getByTestId('expansion_tile.header').props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByTestId('expansion_tile.header')).toBeExpanded();
   });
 
   it('does not carry the flag over to another page', () => {

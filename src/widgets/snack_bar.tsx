@@ -137,7 +137,7 @@ function BottomBar({ isVisible, text1, props, hide }: ToastConfigParams<BarProps
       {props.actionLabel ? (
         <Pressable
           testID={isVisible ? `${props.testID}.action` : undefined}
-          accessibilityRole="button"
+          role="button"
           onPress={() => {
             props.onAction?.();
             hide();

@@ -70,7 +70,7 @@ export function ForgotPasswordPage() {
   const showPlainMessage = (text: string) => {
     setEmail('');
     setLoading(false);
-    sheets.open(<PlainMessage text={text} />, { testID: 'forgot.message' });
+    sheets.open(<PlainMessage text={text} />, { testID: 'forgot.message', label: text });
   };
 
   const changeEmail = (typed: string) => {
@@ -105,7 +105,7 @@ export function ForgotPasswordPage() {
           if (!busy.current) changeEmail(typed);
         }}
       />,
-      { testID: 'forgot.confirm', single: true },
+      { testID: 'forgot.confirm', single: true, label: t('btn_forgotpass') },
     );
   };
 

@@ -99,8 +99,8 @@ function MenuCell({ entry, place, width, height, iconSize, iconPadding, titleBot
   return (
     <Pressable
       testID={`menu.${place}.item.${entry.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={entry.title}
+      role="button"
+      aria-label={entry.title}
       onPress={() => onPress(entry.id)}
       style={[styles.cell, { width, height }]}
     >

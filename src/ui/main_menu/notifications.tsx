@@ -61,7 +61,7 @@ function RecordCard({ record, index, onOpen }: { record: NotificationRecord; ind
   return (
     <Pressable
       testID={`notifications.item.${index}`}
-      accessibilityRole="button"
+      role="button"
       onPress={() => onOpen(record)}
       style={[styles.card, { height: width / 4 }]}
     >

@@ -154,7 +154,7 @@ export function ProfilePage() {
             });
         }}
       />,
-      { testID: 'profile.photo_sheet', single: true },
+      { testID: 'profile.photo_sheet', single: true, label: t('change_photo') },
     );
   };
 
@@ -171,7 +171,7 @@ export function ProfilePage() {
             <View style={styles.header}>
               <Pressable
                 testID="profile.avatar"
-                accessibilityRole="imagebutton"
+                role="button"
                 disabled={photo === ''}
                 onPress={() => showImage(photo, 'Profile Image')}
               >

@@ -34,7 +34,7 @@ function CallSheet({ close }: { close: () => void }) {
     <View testID="setting.call" style={[styles.sheet, { minHeight: width / 2.5 }]}>
       <TextWidget testID="setting.call.number" text={number} size={22} fontFamily="Bold" color={palette.text} />
       <View style={styles.sheetButtons}>
-        <Pressable testID="setting.call.cancel" accessibilityRole="button" onPress={close} style={[styles.sheetButton, styles.outlined]}>
+        <Pressable testID="setting.call.cancel" role="button" onPress={close} style={[styles.sheetButton, styles.outlined]}>
           <TextWidget text={t('txt_cancel')} color={ACCENT} fontFamily="Bold" />
         </Pressable>
         <View style={styles.gap} />
@@ -99,7 +99,7 @@ export function SettingPage() {
 
   const open = (page: ReactElement) => () => once(() => routeToWidget(page));
 
-  const showCall = () => sheets.open((close) => <CallSheet close={close} />, { testID: 'setting.call', single: true });
+  const showCall = () => sheets.open((close) => <CallSheet close={close} />, { testID: 'setting.call', single: true, label: t('btn_callcenter') });
 
   const showLogout = () =>
     openConfirmSheet({ testID: 'setting.logout', text: t('txt_signout'), actionText: t('txt_yes'), onAction: () => once(signOut) });

@@ -376,7 +376,7 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
             }}
           />
         ),
-        { testID: 'register.confirm' },
+        { testID: 'register.confirm', label: t('txt_confirm_information') },
       );
     } finally {
       busy.current = false;
@@ -480,7 +480,8 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
         maxLength={16}
       />
       <Label text={t('txt_date_of_birth')} />
-      <Pressable testID="register.dob" accessibilityRole="button" onPress={() => void pickDate()}>
+      {/* The field inside names itself; a role here would nest it in a button. */}
+      <Pressable testID="register.dob" onPress={() => void pickDate()}>
         <View pointerEvents="none">
           <TextFieldWidget
             testID="register.dob.text"

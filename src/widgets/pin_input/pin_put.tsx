@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { AppState, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { clipboard } from '../../platform/clipboard';
+import { a11yLabel } from '../../utilities/a11y_labels';
 import { Icon } from '../icons';
 import { palette } from '../palette';
 import { PIN_LENGTH, PinPutBloc, type ActionButtonState } from './pin_put_bloc';
@@ -76,6 +77,7 @@ export function PinPut({ onSubmit, boxStyle, showActionButton = false, testID = 
               inputs.current[index] = input;
             }}
             testID={`${testID}.box.${index}`}
+            aria-label={`${a11yLabel('codeCharacter')} ${index + 1}`}
             value={text}
             onChangeText={(next) => onChange(index, next)}
             maxLength={1}
@@ -91,8 +93,8 @@ export function PinPut({ onSubmit, boxStyle, showActionButton = false, testID = 
       {showActionButton ? (
         <Pressable
           testID={`${testID}.action.${buttonState}`}
-          accessibilityRole="button"
-          accessibilityLabel={buttonState === 'paste' ? 'Paste' : 'Clear'}
+          role="button"
+          aria-label={a11yLabel(buttonState === 'paste' ? 'paste' : 'clear')}
           onPress={() => void bloc.current?.onAction()}
           style={styles.action}
         >

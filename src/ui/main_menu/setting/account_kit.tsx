@@ -54,7 +54,7 @@ function ConfirmSheet({ testID, text, actionText, onCancel, onAction }: ConfirmS
     <View testID={testID} style={[styles.sheet, { minHeight: width / 2 }]}>
       <TextWidget testID={`${testID}.text`} text={text} size={16} fontFamily="Bold" color={palette.text} />
       <View style={styles.buttons}>
-        <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.outlined]}>
+        <Pressable testID={`${testID}.cancel`} role="button" onPress={onCancel} style={[styles.button, styles.outlined]}>
           <TextWidget text={allTranslations.text('txt_cancel')} color={ACCENT} fontFamily="Bold" />
         </Pressable>
         <View style={styles.gap} />
@@ -89,7 +89,7 @@ export function openConfirmSheet({ testID, text, actionText, onAction }: { testI
         }}
       />
     ),
-    { testID, single: true },
+    { testID, single: true, label: text },
   );
 }
 

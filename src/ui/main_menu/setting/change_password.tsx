@@ -12,6 +12,7 @@ import { sheets } from '../../../widgets/sheet_host';
 import { PasswordField as PasswordInput } from '../../../widgets/password_field';
 import { TextWidget } from '../../../widgets/text_widget';
 import { FormButton, openConfirmSheet, useMounted, useSingleFlight } from './account_kit';
+import { a11yLabel } from '../../../utilities/a11y_labels';
 
 const t = (key: string) => allTranslations.text(key);
 const upper = (key: string) => t(key).toUpperCase();
@@ -43,7 +44,7 @@ function ResultSheet({ ok, title, message, close }: { ok: boolean; title: string
     >
       <View style={styles.resultHead}>
         <TextWidget testID="change_password.result.title" text={title} fontFamily="Bold" align="left" color={palette.text} style={styles.flex} />
-        <Pressable testID="change_password.result.close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={10} style={styles.close}>
+        <Pressable testID="change_password.result.close" role="button" aria-label={a11yLabel('close')} onPress={close} hitSlop={10} style={styles.close}>
           <Icon name="close" size={15} color={palette.sheetClose} />
         </Pressable>
       </View>
@@ -93,6 +94,7 @@ export function ChangePassword() {
   const verify = (ok: boolean, message: string, title: string) => {
     sheets.open((close) => <ResultSheet ok={ok} title={title} message={message || title} close={close} />, {
       testID: 'change_password.result',
+      label: title,
     });
     setFields({ old: '', fresh: '', confirmation: '' });
     setLoading(false);

@@ -77,8 +77,8 @@ it('sends the last chosen reason, then signs out one second later', async () => 
   await openPage();
   fireEvent.press(screen.getByTestId('delete_account.reason.0'));
   fireEvent.press(screen.getByTestId('delete_account.reason.2'));
-  expect(screen.getByTestId('delete_account.reason.2').props.accessibilityState).toEqual({ checked: true });
-  expect(screen.getByTestId('delete_account.reason.0').props.accessibilityState).toEqual({ checked: false });
+  expect(screen.getByTestId('delete_account.reason.2')).toBeChecked();
+  expect(screen.getByTestId('delete_account.reason.0')).not.toBeChecked();
   fireEvent.press(screen.getByTestId('delete_account.save'));
   await settle();
 
@@ -159,7 +159,7 @@ it.each([
   });
   expect(routeNames()).toEqual(['/main_menu', 'page', 'sheet']);
   expect(await Prefs.checkKey('member')).toBe(true);
-  expect(screen.getByTestId('delete_account.reason.0').props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByTestId('delete_account.reason.0')).toBeChecked();
 });
 
 it('sends once for a double press', async () => {

@@ -81,8 +81,8 @@ export function DeleteAccountPage() {
             <Pressable
               key={index}
               testID={`delete_account.reason.${index}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen === index }}
+              role="radio"
+              aria-checked={chosen === index}
               onPress={() => setChosen(index)}
               style={styles.reason}
             >

@@ -1,0 +1,118 @@
+// Accessibility scan of every journey, with nothing for a journey to call.
+//
+// openApp() adds axe-core and a watcher to every page of the session. The watcher looks at
+// the page at most every 300 ms while its DOM changes; whenever the visible screen differs
+// from the one scanned last (the set of visible testIDs changed: a new page, a sheet, a
+// message), it runs axe on the document and reports each critical or serious violation it
+// has not reported before to the test process. session.close() scans the last screen, then
+// fails the test with the list of violations found, so a journey written later is scanned
+// without calling anything. Colour contrast is left out: the app's colours are fixed by its
+// design, not by this suite.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+export interface Violation {
+  rule: string;
+  impact: string;
+  help: string;
+  target: string;
+  html: string;
+  /** The visible testIDs of the screen it was found on, shortened. */
+  screen: string;
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+// Runs in the page, after axe itself.
+function watch(): void {
+  const w = window as unknown as {
+    axe: { run: (context: unknown, options: unknown) => Promise<{ violations: AxeViolation[] }> };
+    __a11yReport: (found: unknown[]) => Promise<void>;
+    __a11yFlush?: () => Promise<void>;
+  };
+  interface AxeViolation {
+    id: string;
+    impact: string | null;
+    help: string;
+    nodes: { target: unknown[]; html: string }[];
+  }
+  if (window.top !== window) return; // the app's own document only, not a web view's frame
+  const reported = new Set<string>();
+  let lastScreen = '';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let chain: Promise<void> = Promise.resolve();
+
+  const screenOf = (): string =>
+    Array.from(document.querySelectorAll('[data-testid]'))
+      .filter((el) => (el as HTMLElement).checkVisibility?.() ?? true)
+      .map((el) => el.getAttribute('data-testid'))
+      .join(' ');
+
+  const scan = (): Promise<void> => {
+    chain = chain.then(async () => {
+      const screen = screenOf();
+      if (screen === lastScreen || screen === '') return;
+      lastScreen = screen;
+      const result = await w.axe.run(document, {
+        iframes: false,
+        resultTypes: ['violations'],
+        rules: { 'color-contrast': { enabled: false } },
+      });
+      const fresh = [];
+      for (const violation of result.violations) {
+        if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+        for (const node of violation.nodes) {
+          const target = node.target.map(String).join(' ');
+          const key = `${violation.id} ${target}`;
+          if (reported.has(key)) continue;
+          reported.add(key);
+          fresh.push({ rule: violation.id, impact: violation.impact, help: violation.help, target, html: node.html.slice(0, 200), screen: screen.slice(0, 300) });
+        }
+      }
+      if (fresh.length > 0) await w.__a11yReport(fresh);
+    }).catch(() => undefined);
+    return chain;
+  };
+
+  const later = () => {
+    if (timer !== undefined) return;
+    timer = setTimeout(() => {
+      timer = undefined;
+      void scan();
+    }, 300);
+  };
+
+  w.__a11yFlush = () => scan();
+  const start = () =>
+    new MutationObserver(later).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style', 'aria-hidden', 'data-testid', 'class'],
+    });
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+}
+
+/** Adds the scan to every page of the context; the violations found are pushed to `found`. */
+export async function scanEveryScreen(context: BrowserContext, found: Violation[]): Promise<void> {
+  await context.exposeBinding('__a11yReport', (_source, violations: Violation[]) => {
+    found.push(...violations);
+  });
+  await context.addInitScript({ content: `${axeSource}\n;(${watch.toString()})();` });
+}
+
+/** Scans the screen the page shows now (the last one of a journey). */
+export async function scanLastScreen(page: Page): Promise<void> {
+  try {
+    await page.evaluate(() => (window as unknown as { __a11yFlush?: () => Promise<void> }).__a11yFlush?.());
+  } catch {
+    // The page is gone already: what it showed was scanned as it changed.
+  }
+}
+
+export function describeViolations(found: readonly Violation[]): string {
+  return found.map((v) => `- ${v.impact} ${v.rule}: ${v.help}\n    at ${v.target}\n    ${v.html}\n    on: ${v.screen}`).join('\n');
+}
