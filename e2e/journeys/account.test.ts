@@ -23,7 +23,8 @@ async function signedIn(email: string, password: string) {
 
 test('the language switch in settings opens a new main menu in the other language', async () => {
   const { start, account } = await signedIn('budi@example.com', 'Budi#2024');
-  assert.equal(await start.tab('home').textContent(), 'Beranda');
+  // The tab's text ends with its label; the icon before it is a character of the icon font.
+  assert.match((await start.tab('home').textContent()) ?? '', /Beranda$/);
   await start.tab('settings').click();
   await account.settings.languageSwitch.click();
 

@@ -16,6 +16,7 @@ const labels = {
   codeCharacter: ['Karakter kode', 'Code character'],
   paste: ['Tempel', 'Paste'],
   clear: ['Hapus', 'Clear'],
+  profilePhoto: ['Foto profil', 'Profile photo'],
 } as const;
 
 export type A11yLabel = keyof typeof labels;

@@ -16,6 +16,7 @@ import type { DataPlan } from '../../models/kelvo/get_plans_model';
 import { DoReqGetPlan } from '../../models/request/do_req_plans';
 import { ReqUploadFotoProfile } from '../../models/request/req_upload_foto_profile';
 import { camera } from '../../platform/camera';
+import { a11yLabel } from '../../utilities/a11y_labels';
 import { allTranslations, useTranslations } from '../../utilities/allTranslations';
 import { SharedPreferencesHelper } from '../../utilities/sharedpreferences';
 import { covertType, fontSizeTitleMedium } from '../../utilities/utils';
@@ -172,12 +173,13 @@ export function ProfilePage() {
               <Pressable
                 testID="profile.avatar"
                 role="button"
+                aria-label={a11yLabel('profilePhoto')}
                 disabled={photo === ''}
                 onPress={() => showImage(photo, 'Profile Image')}
               >
                 <CircleView size={avatar} color={ACCENT}>
                   {photo !== '' ? (
-                    <ImageCircle testID="profile.avatar.image" url={photo} size={avatar} />
+                    <ImageCircle testID="profile.avatar.image" url={photo} size={avatar} accessibilityLabel={a11yLabel('profilePhoto')} />
                   ) : (
                     <TextWidget testID="profile.avatar.initial" text={name.slice(0, 1)} color={palette.white} size={avatar / 2.5} fontFamily="Bold" />
                   )}
