@@ -21,8 +21,8 @@ import { AppLogo } from './app_logo';
 import { ForgotPasswordPage } from './main_menu/forgot_password_page';
 import { useSingleFlight } from './main_menu/setting/account_kit';
 import { RegisterForm } from './register_form/register_form';
+import { palette } from '../widgets/palette';
 
-const BRAND = '#00C7DD';
 const LOGIN_ERROR = 'Login Error';
 // How long the refused sign-in of an account not yet active waits before the activation step.
 const TO_ACTIVATION_MS = 1000;
@@ -180,7 +180,7 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
           onPress={() => once(() => routeToWidget(<ForgotPasswordPage />))}
         />
       </View>
-      <ButtonWidget testID="auth.login" height={height / 13} width="100%" radius={5} color={BRAND} onPress={() => void onSubmitLogin()}>
+      <ButtonWidget testID="auth.login" height={height / 13} width="100%" radius={5} color={palette.primary} onPress={() => void onSubmitLogin()}>
         <TextWidget text={allTranslations.text('btn_login')} color="#000000" fontFamily="Bold" size={14} />
       </ButtonWidget>
       <View style={styles.language}>
@@ -191,8 +191,8 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
             label={allTranslations.text('txt_choose_language')}
             value={english}
             onChanged={(value) => void onLanguage(value)}
-            activeColor={BRAND}
-            inactiveColor={BRAND}
+            activeColor={palette.primary}
+            inactiveColor={palette.primary}
             activeText="EN"
             inactiveText="ID"
           />
@@ -223,7 +223,7 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BRAND },
+  page: { flex: 1, backgroundColor: palette.primary },
   tabs: { flexDirection: 'row', paddingHorizontal: 24, paddingVertical: 20 },
   tabLabel: { fontSize: 20, fontWeight: '700' },
   panel: {

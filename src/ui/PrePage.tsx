@@ -9,7 +9,8 @@ import { ButtonWidget } from '../widgets/button_widget';
 import { TextWidget } from '../widgets/text_widget';
 import { AuthPage } from './AuthPage';
 import { AppLogo } from './app_logo';
-import { useSingleFlight } from './main_menu/setting/account_kit';
+import { useSingleFlight } from '../widgets/account_kit';
+import { palette } from '../widgets/palette';
 
 /** The welcome page: sign in or create an account. The back key is refused here. */
 export function PrePage() {
@@ -23,7 +24,7 @@ export function PrePage() {
   return (
     <View style={styles.page} testID="pre.page">
       <View style={[styles.logo, { height: height / 4 }]}>
-        <AppLogo accent="#00C7DD" />
+        <AppLogo accent={palette.primary} />
       </View>
       <View style={[styles.buttons, { bottom: width / 8 }]}>
         <View style={{ height: height / 14 }}>
@@ -33,7 +34,7 @@ export function PrePage() {
         </View>
         <View style={{ height: 12 }} />
         <View style={{ height: height / 14 }}>
-          <ButtonWidget testID="pre.create" height={height / 14} width={width / 1.1} radius={1} color="#00C7DD" onPress={() => once(() => routeToWidget(<AuthPage tab={2} />))}>
+          <ButtonWidget testID="pre.create" height={height / 14} width={width / 1.1} radius={1} color={palette.primary} onPress={() => once(() => routeToWidget(<AuthPage tab={2} />))}>
             <TextWidget text={allTranslations.text('txt_create_account')} color="#000000" size={16} fontFamily="Bold" />
           </ButtonWidget>
         </View>

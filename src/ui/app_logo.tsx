@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '../widgets/palette';
 
 /** The programme's word mark. */
 export function AppLogo({ inverted = false, accent }: { inverted?: boolean; accent?: string }) {
@@ -14,5 +15,5 @@ const styles = StyleSheet.create({
   mark: { flexDirection: 'row', alignItems: 'baseline' },
   word: { fontSize: 34, fontWeight: '800', color: '#FFFFFF', letterSpacing: 0.5 },
   second: { color: '#6E27C5', marginLeft: 6 },
-  inverted: { color: '#00C7DD' },
+  inverted: { color: palette.primary },
 });

@@ -5,6 +5,7 @@ import { device } from '../platform/device';
 import { TextWidget } from '../widgets/text_widget';
 import { AppLogo } from './app_logo';
 import { startUp } from './startup';
+import { palette } from '../widgets/palette';
 
 const SPLASH_MS = 4000;
 
@@ -30,7 +31,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#00C7DD' },
+  page: { flex: 1, backgroundColor: palette.primary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '16.6%' },
   version: { position: 'absolute', left: 0, right: 0, bottom: 10 },
 });

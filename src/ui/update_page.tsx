@@ -12,6 +12,7 @@ import { ButtonWidget } from '../widgets/button_widget';
 import { Icon } from '../widgets/icons';
 import { TextWidget } from '../widgets/text_widget';
 import { connectAndLoadTexts, restoreSessionOr } from './startup';
+import { palette } from '../widgets/palette';
 
 export interface UpdatePageProps {
   versionName: string;
@@ -57,7 +58,7 @@ export function UpdatePage({ versionName, force }: UpdatePageProps) {
       <View style={styles.body}>
         <View style={[styles.picture, { width: width - 80 }]}>
           <View aria-hidden>
-            <MaterialIcons name="system-update" size={64} color="#00C7DD" />
+            <MaterialIcons name="system-update" size={64} color={palette.primary} />
           </View>
         </View>
         <TextWidget

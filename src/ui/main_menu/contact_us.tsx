@@ -9,10 +9,9 @@ import { palette } from '../../widgets/palette';
 import { ProgressDialog } from '../../widgets/ProgressDialog';
 import { TextFieldWidget } from '../../widgets/text_field';
 import { TextWidget } from '../../widgets/text_widget';
-import { FieldLabel, FormButton, openConfirmSheet, useMounted, useSingleFlight } from './setting/account_kit';
+import { FieldLabel, FormButton, openConfirmSheet, useMounted, useSingleFlight } from '../../widgets/account_kit';
 
 const t = (key: string) => allTranslations.text(key);
-const BRAND = '#00C7DD';
 
 /** The complaint form: subject and text, sent with a ticket id the device draws. */
 export function ContactUs() {
@@ -97,7 +96,7 @@ export function ContactUs() {
           <View style={styles.divider} />
           <View style={styles.footer} testID="contact_us.footer">
             <TextWidget text={`${t('txt_contact_callcenter')}   `} color={palette.text} fontFamily="Bold" />
-            <TextWidget testID="contact_us.phone" text={t('phone_call_center')} color={BRAND} fontFamily="Bold" />
+            <TextWidget testID="contact_us.phone" text={t('phone_call_center')} color={palette.primary} fontFamily="Bold" />
           </View>
         </ScrollView>
       </ProgressDialog>

@@ -11,8 +11,8 @@ import { ProgressDialog } from '../../widgets/ProgressDialog';
 import { sheets } from '../../widgets/sheet_host';
 import { TextFieldWidget } from '../../widgets/text_field';
 import { TextWidget } from '../../widgets/text_widget';
+import { palette } from '../../widgets/palette';
 
-const BRAND = '#00C7DD';
 // The page's first frame is drawn before it takes input.
 const START_DELAY_MS = 150;
 
@@ -40,7 +40,7 @@ function ConfirmSend({ onCancel, onNext }: { onCancel: () => void; onNext: () =>
           </ButtonWidget>
         </View>
         <View style={styles.confirmButton}>
-          <ButtonWidget testID="forgot.confirm.next" height={44} width="100%" radius={5} color={BRAND} onPress={onNext}>
+          <ButtonWidget testID="forgot.confirm.next" height={44} width="100%" radius={5} color={palette.primary} onPress={onNext}>
             <TextWidget text={t('btn_next')} color="#000000" fontFamily="Bold" />
           </ButtonWidget>
         </View>
@@ -119,7 +119,7 @@ export function ForgotPasswordPage() {
             <TextWidget text={t('txt_email')} align="left" color="#333333" style={styles.label} />
             <TextFieldWidget testID="forgot.email" hint={t('txt_email')} value={email} onChangeText={setEmail} autoCapitalize="none" />
             <View style={styles.send}>
-              <ButtonWidget testID="forgot.send" height={48} width="100%" radius={5} color={BRAND} onPress={onSend}>
+              <ButtonWidget testID="forgot.send" height={48} width="100%" radius={5} color={palette.primary} onPress={onSend}>
                 <TextWidget text={t('txt_send')} color="#000000" fontFamily="Bold" />
               </ButtonWidget>
             </View>

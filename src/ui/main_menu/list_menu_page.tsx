@@ -19,8 +19,9 @@ import { HistoryClaimPage } from './history_claim/history_claim_page';
 import { InsuranceCardPage } from './insurance_card/insurance_card_page';
 import { PartnerHospital } from './partner_hospital/partner_hospital';
 import { ecardAddress, gridEntries, listAllMenuData, MORE_ID, moreEntries, type MenuIcon, type MenuList } from './menu_entries';
+import { palette } from '../../widgets/palette';
 
-const CELL_BOX = '#00C7DD';
+const CELL_BOX = palette.primary;
 const CELL_TITLE = '#252525';
 const SHEET_TITLE = '#333333';
 const HANDLE = '#F4F4F4';

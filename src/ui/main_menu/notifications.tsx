@@ -18,10 +18,11 @@ import { TextWidget } from '../../widgets/text_widget';
 import { dataNotFound } from '../additional_widgets';
 import { DetailPengajuan } from './eclaim/detail_pengajuan';
 import { DetailNewsPage } from './home/detail_news_page';
-import { useSingleFlight } from './setting/account_kit';
+import { useSingleFlight } from '../../widgets/account_kit';
+import { palette } from '../../widgets/palette';
 
 const LOAD_DELAY_MS = 150;
-const ACCENT = '#00C7DD';
+const ACCENT = palette.primary;
 const INK = '#333333';
 
 /** A bell drawn from views: a dome on a rim, with a clapper below. */

@@ -29,7 +29,7 @@ import { sheets } from '../../widgets/sheet_host';
 import { TextWidget } from '../../widgets/text_widget';
 import { showImage } from '../additional_widgets';
 import { birthDateText, effectivePeriod, planTypes } from './profile_rules';
-import { ACCENT, useMounted } from './setting/account_kit';
+import { ACCENT, useMounted } from '../../widgets/account_kit';
 import { failureText } from '../../utilities/failure';
 
 const t = (key: string) => allTranslations.text(key);

@@ -1,19 +1,18 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes, replaceRoute } from '../../navigation/routes';
 import { allTranslations, useTranslations } from '../../utilities/allTranslations';
 import { launchURL, menuTitle, routeToWidget } from '../../utilities/utils';
-import { ButtonWidget } from '../../widgets/button_widget';
 import { CustomSwitch } from '../../widgets/CustomSwitch';
 import { palette } from '../../widgets/palette';
 import { sheets } from '../../widgets/sheet_host';
 import { TextWidget } from '../../widgets/text_widget';
 import { signOut } from '../sign_out';
-import { ACCENT, openConfirmSheet, useSingleFlight } from './setting/account_kit';
+import { ACCENT, ConfirmSheet, openConfirmSheet, useSingleFlight } from '../../widgets/account_kit';
 import { ChangeEmail } from './setting/change_email';
 import { ChangePassword } from './setting/change_password';
 import { DeleteAccountPage } from './setting/delete_account';
@@ -28,33 +27,20 @@ export function nextLanguage(current: string): 'en' | 'id' {
 }
 
 function CallSheet({ close }: { close: () => void }) {
-  const { width } = useWindowDimensions();
   const number = t('phone_call_center');
   return (
-    <View testID="setting.call" style={[styles.sheet, { minHeight: width / 2.5 }]}>
-      <TextWidget testID="setting.call.number" text={number} size={22} fontFamily="Bold" color={palette.text} />
-      <View style={styles.sheetButtons}>
-        <Pressable testID="setting.call.cancel" role="button" onPress={close} style={[styles.sheetButton, styles.outlined]}>
-          <TextWidget text={t('txt_cancel')} color={ACCENT} fontFamily="Bold" />
-        </Pressable>
-        <View style={styles.gap} />
-        <View style={styles.flex}>
-          <ButtonWidget
-            testID="setting.call.dial"
-            height={48}
-            width="100%"
-            radius={8}
-            color={ACCENT}
-            onPress={() => {
-              // The sheet stays open; a refused address shows nothing.
-              launchURL(`tel://${number}`).catch(() => undefined);
-            }}
-          >
-            <TextWidget text={t('txt_call')} color={palette.white} fontFamily="Bold" />
-          </ButtonWidget>
-        </View>
-      </View>
-    </View>
+    <ConfirmSheet
+      testID="setting.call"
+      textTestID="setting.call.number"
+      actionTestID="setting.call.dial"
+      text={number}
+      textSize={22}
+      heightOfWidth={1 / 2.5}
+      actionText={t('txt_call')}
+      onCancel={close}
+      // The sheet stays open; a refused address shows nothing.
+      onAction={() => void launchURL(`tel://${number}`).catch(() => undefined)}
+    />
   );
 }
 
@@ -155,9 +141,4 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: 8 },
   flex: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginBottom: 30 },
-  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, justifyContent: 'space-between', alignItems: 'stretch' },
-  sheetButtons: { flexDirection: 'row', marginTop: 20 },
-  sheetButton: { flex: 1, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: ACCENT },
-  gap: { width: 12 },
 });

@@ -49,8 +49,8 @@ import {
   pickedParts,
   type PickedDate,
 } from './register_rules';
+import { palette } from '../../widgets/palette';
 
-const BRAND = '#00C7DD';
 const TEXT = '#333333';
 const PAYOR_CODE = 'NUVAR';
 // The pause between a successful activation and the new sign-in page.
@@ -176,7 +176,7 @@ function ConfirmationSheet({ stored, onCorrect, close }: ConfirmationProps) {
       {row('txt_email', stored.email, 'email')}
       <View style={styles.confirmPanel}>
         <Text style={styles.confirmQuestion}>{t('txt_information_is_correct')}</Text>
-        <ButtonWidget testID="register.confirm.yes" height={44} width="100%" radius={5} color={BRAND} onPress={onCorrect}>
+        <ButtonWidget testID="register.confirm.yes" height={44} width="100%" radius={5} color={palette.primary} onPress={onCorrect}>
           <TextWidget text={t('btn_yes_correct')} color="#000000" fontFamily="Bold" />
         </ButtonWidget>
       </View>
@@ -188,7 +188,7 @@ function NextButton({ onPress, step }: { onPress: () => void; step: number }) {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.next}>
-      <ButtonWidget testID={`register.step${step}.next`} height={height / 14} width="100%" radius={5} color={BRAND} onPress={onPress}>
+      <ButtonWidget testID={`register.step${step}.next`} height={height / 14} width="100%" radius={5} color={palette.primary} onPress={onPress}>
         <TextWidget text={t('btn_next')} color="#000000" fontFamily="Bold" />
       </ButtonWidget>
     </View>
@@ -659,18 +659,18 @@ const styles = StyleSheet.create({
   cardPictureText: { color: '#FFFFFF', fontSize: 18, letterSpacing: 2 },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   codeShown: { flex: 1, alignItems: 'center' },
-  codeText: { color: BRAND, fontSize: 30, fontWeight: '700' },
+  codeText: { color: palette.primary, fontSize: 30, fontWeight: '700' },
   codeField: { flex: 1 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   checkBox: { width: 22, height: 22, borderWidth: 2, borderColor: '#0000008A', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  checkBoxOn: { backgroundColor: BRAND, borderColor: BRAND },
+  checkBoxOn: { backgroundColor: palette.primary, borderColor: palette.primary },
   agreeText: { fontSize: 12, marginLeft: 8, flex: 1, color: TEXT },
-  termsLink: { fontWeight: '700', color: BRAND },
+  termsLink: { fontWeight: '700', color: palette.primary },
   notice: { backgroundColor: '#6E27C5', padding: 16, borderRadius: 8, marginVertical: 12 },
   noticeText: { color: '#FFFFFF', textAlign: 'center' },
   bold: { fontWeight: '700', marginVertical: 4 },
   resendLine: { fontSize: 12, textAlign: 'center', marginTop: 16, color: TEXT },
-  resendLink: { fontWeight: '700', color: BRAND },
+  resendLink: { fontWeight: '700', color: palette.primary },
   confirmSheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20 },
   confirmClose: { alignItems: 'flex-end' },
   closeCircle: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', elevation: 2, shadowOpacity: 0.2, shadowRadius: 2 },

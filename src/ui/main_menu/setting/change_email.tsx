@@ -12,7 +12,7 @@ import { palette } from '../../../widgets/palette';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { TextFieldWidget } from '../../../widgets/text_field';
 import { TextWidget } from '../../../widgets/text_widget';
-import { FieldLabel, FormButton, openConfirmSheet, useMounted, useSingleFlight } from './account_kit';
+import { FieldLabel, FormButton, openConfirmSheet, useMounted, useSingleFlight } from '../../../widgets/account_kit';
 import { rememberNewEmail } from './new_email';
 
 const t = (key: string) => allTranslations.text(key);

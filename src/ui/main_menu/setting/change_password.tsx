@@ -11,7 +11,7 @@ import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { sheets } from '../../../widgets/sheet_host';
 import { PasswordField as PasswordInput } from '../../../widgets/password_field';
 import { TextWidget } from '../../../widgets/text_widget';
-import { FormButton, openConfirmSheet, useMounted, useSingleFlight } from './account_kit';
+import { FormButton, openConfirmSheet, useMounted, useSingleFlight } from '../../../widgets/account_kit';
 import { a11yLabel } from '../../../utilities/a11y_labels';
 
 const t = (key: string) => allTranslations.text(key);

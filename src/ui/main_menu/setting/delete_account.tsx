@@ -9,7 +9,7 @@ import { palette } from '../../../widgets/palette';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { TextWidget } from '../../../widgets/text_widget';
 import { signOut } from '../../sign_out';
-import { ACCENT, FormButton, useMounted, useSingleFlight } from './account_kit';
+import { ACCENT, FormButton, useMounted, useSingleFlight } from '../../../widgets/account_kit';
 
 const t = (key: string) => allTranslations.text(key);
 const MAX_REASONS = 20;

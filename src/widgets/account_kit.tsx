@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { allTranslations } from '../utilities/allTranslations';
+import { ButtonWidget } from './button_widget';
+import { palette } from './palette';
+import { sheets } from './sheet_host';
+import { TextWidget } from './text_widget';
+import { failureText } from '../utilities/failure';
+
+export const ACCENT = palette.primary;
+
+/**
+ * Runs an action at most once at a time: presses while the previous run is still under
+ * way are ignored (a double tap never sends twice or opens a page twice).
+ */
+export function useSingleFlight(): (action: () => Promise<unknown> | void) => void {
+  const running = useRef(false);
+  return useCallback((action) => {
+    if (running.current) return;
+    running.current = true;
+    Promise.resolve()
+      .then(action)
+      .catch((error: unknown) => console.warn('Action failed:', failureText(error)))
+      .finally(() => {
+        running.current = false;
+      });
+  }, []);
+}
+
+/** False once the view is gone: answers that arrive later change nothing and show nothing. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export interface ConfirmSheetProps {
+  testID: string;
+  text: string;
+  actionText: string;
+  onCancel: () => void;
+  onAction: () => void;
+  /** Size of the text; 16 when not given. */
+  textSize?: number;
+  /** The sheet's least height as a part of the window's width; 1/2 when not given. */
+  heightOfWidth?: number;
+  /** testIDs of the text and the action button; `<testID>.text` and `<testID>.action` when not given. */
+  textTestID?: string;
+  actionTestID?: string;
+}
+
+/** A sheet that asks: the text above "txt_cancel" and the action button. */
+export function ConfirmSheet({
+  testID,
+  text,
+  actionText,
+  onCancel,
+  onAction,
+  textSize = 16,
+  heightOfWidth = 1 / 2,
+  textTestID = `${testID}.text`,
+  actionTestID = `${testID}.action`,
+}: ConfirmSheetProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID={testID} style={[styles.sheet, { minHeight: width * heightOfWidth }]}>
+      <TextWidget testID={textTestID} text={text} size={textSize} fontFamily="Bold" color={palette.text} />
+      <View style={styles.buttons}>
+        <Pressable testID={`${testID}.cancel`} role="button" onPress={onCancel} style={[styles.button, styles.outlined]}>
+          <TextWidget text={allTranslations.text('txt_cancel')} color={ACCENT} fontFamily="Bold" />
+        </Pressable>
+        <View style={styles.gap} />
+        <View style={styles.buttonBox}>
+          <ButtonWidget testID={actionTestID} height={48} width="100%" radius={8} color={ACCENT} onPress={onAction}>
+            <TextWidget text={actionText} color={palette.white} fontFamily="Bold" />
+          </ButtonWidget>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The confirmation sheet of a form: "txt_cancel" closes it; the action button closes it
+ * and then acts. The action runs at most once per sheet.
+ */
+export function openConfirmSheet({ testID, text, actionText, onAction }: { testID: string; text: string; actionText: string; onAction: () => void }): void {
+  let acted = false;
+  sheets.open(
+    (close) => (
+      <ConfirmSheet
+        testID={testID}
+        text={text}
+        actionText={actionText}
+        onCancel={close}
+        onAction={() => {
+          if (acted) return;
+          acted = true;
+          close();
+          onAction();
+        }}
+      />
+    ),
+    { testID, single: true, label: text },
+  );
+}
+
+/** The full-width button that ends an account form; its height follows the window's. */
+export function FormButton({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <ButtonWidget testID={testID} height={height / 14} width="100%" radius={8} color={ACCENT} onPress={onPress}>
+      <TextWidget text={text} color={palette.white} fontFamily="Bold" />
+    </ButtonWidget>
+  );
+}
+
+/** The label above a form field. */
+export function FieldLabel({ text }: { text: string }) {
+  return <TextWidget text={text} align="left" size={14} color={palette.text} style={styles.label} />;
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row', marginTop: 20 },
+  button: { flex: 1, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonBox: { flex: 1 },
+  outlined: { borderWidth: 1, borderColor: ACCENT },
+  gap: { width: 12 },
+  label: { marginTop: 16, marginBottom: 8 },
+});
