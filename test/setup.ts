@@ -5,3 +5,11 @@ process.env.TZ = 'Asia/Jakarta';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Every test gets the platform's stand-in for local notifications: the module itself loads
+// expo-notifications, which warns that Expo Go has no push messages on each import.
+jest.mock('../src/platform/localNotifications');
+
+// The app loads the icon fonts before its first frame; in tests they count as loaded, so an
+// icon draws at once instead of updating itself after the test's act().
+jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), isLoaded: () => true }));

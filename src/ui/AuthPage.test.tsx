@@ -205,6 +205,8 @@ it('leads an account not yet active to the activation step one second later, wit
   fireEvent.press(screen.getByTestId('auth.tab.signin'));
   fireEvent.press(screen.getByTestId('auth.tab.create'));
   expect(screen.getByTestId('register.step4')).toBeTruthy();
+  // The step made anew reads the stored form and the clipboard: let both land inside act.
+  await settle();
 });
 
 it.each([
