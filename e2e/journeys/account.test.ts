@@ -31,7 +31,9 @@ test('the language switch in settings opens a new main menu in the other languag
   // The new main menu opens on its home tab, in English.
   await start.mainMenu.waitFor();
   await startPages(session!.page).tab('home').filter({ hasText: 'Home' }).waitFor();
-  assert.equal(await start.tab('settings').textContent(), '⚙Settings');
+  assert.match((await start.tab('settings').textContent()) ?? '', /Settings$/);
+  assert.equal(await start.tab('home').getAttribute('aria-selected'), 'true');
+  assert.equal(await start.tab('settings').getAttribute('aria-selected'), 'false');
   assert.ok(await byTestId(session!.page, 'main_menu.page.home').isVisible());
   assert.ok(!(await byTestId(session!.page, 'main_menu.page.settings').isVisible()));
 });
