@@ -3,11 +3,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import App from './app';
+import { hiddenPages } from './platform/hiddenPages';
 import { orientation } from './platform/orientation';
 import { failureText } from './utilities/failure';
 
 // Not awaited: the first frame does not wait for the platform.
 void orientation.lockPortrait();
+hiddenPages.keepHiddenPagesInert();
 
 /**
  * The icon fonts, loaded once before the first page (the splash) is drawn, so no icon ever

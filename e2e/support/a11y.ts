@@ -1,7 +1,7 @@
 // Accessibility scan of every journey, with nothing for a journey to call.
 //
 // openApp() adds axe-core and a watcher to every page of the session. The watcher looks at
-// the page at most every 300 ms while its DOM changes; whenever the visible screen differs
+// the page at most every 150 ms while its DOM changes; whenever the visible screen differs
 // from the one scanned last (the set of visible testIDs changed: a new page, a sheet, a
 // message), it runs axe on the document and reports each critical or serious violation it
 // has not reported before to the test process. session.close() scans the last screen, then
@@ -81,7 +81,7 @@ function watch(): void {
     timer = setTimeout(() => {
       timer = undefined;
       void scan();
-    }, 300);
+    }, 150);
   };
 
   w.__a11yFlush = () => scan();
