@@ -47,6 +47,18 @@ describe('GlobalBloc', () => {
     await expect(values).resolves.toEqual(['F', null]);
   });
 
+  it('empties on reset a stream it did not know of when reset was written', () => {
+    class WithLaterStream extends GlobalBloc {
+      readonly later = new SessionSubject<string>();
+    }
+    const bloc = new WithLaterStream();
+    bloc.later.next('old account');
+    void bloc.setEmail('old@example.com');
+    bloc.reset();
+    expect(latest(bloc.later)).toEqual([]);
+    expect(latest({ stream: bloc.email })).toEqual([]);
+  });
+
   it('keeps one stream per getter, so listeners can depend on it', () => {
     const bloc = new GlobalBloc();
     expect(bloc.name).toBe(bloc.name);

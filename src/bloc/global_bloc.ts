@@ -135,31 +135,13 @@ export class GlobalBloc {
     this._principleEmployeId.next(value);
   }
 
-  /** Empties every stream; sign-out calls it (through GlobalMemberBloc.reset). */
+  /**
+   * Empties every stream; sign-out calls it (through GlobalMemberBloc.reset). It finds the
+   * streams itself, so one added later cannot outlive a session.
+   */
   reset(): void {
-    for (const subject of [
-      this._email,
-      this._cardNoUsed,
-      this._cardNoPrincipal,
-      this._namePrincipal,
-      this._polishNo,
-      this._name,
-      this._userLoginUsed,
-      this._tokenEcard,
-      this._memberType,
-      this._memberTypeLogin,
-      this._dob,
-      this._payorCode,
-      this._payorMemberId,
-      this._corpCode,
-      this._memberId,
-      this._employeIdUsed,
-      this._phone,
-      this._gender,
-      this._principleEmployeId,
-      this._usingEcard,
-    ]) {
-      subject.reset();
+    for (const field of Object.values(this)) {
+      if (field instanceof SessionSubject) field.reset();
     }
   }
 }

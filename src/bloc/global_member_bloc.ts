@@ -4,6 +4,7 @@ import { asObject } from '../models/json';
 import { MemberModels, isPrincipal } from '../models/members_model';
 import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
 import { bloc as globalBloc } from './global_bloc';
+import { LatestRequest } from './latest_request';
 import { SessionSubject } from './session_subject';
 import { failureText } from '../utilities/failure';
 
@@ -25,7 +26,7 @@ function readStoredMember(text: string): MemberModels | null {
 export class GlobalMemberBloc {
   private readonly _selectedDependent = new SessionSubject<number>();
   // Bumped by reset: work of a session that was ended stops writing and publishing.
-  private session = 0;
+  private readonly session = new LatestRequest();
 
   /** Index of the chosen dependent in the dependents list, -1 for the principal. */
   get selectedDependent(): Observable<number> {
@@ -49,8 +50,8 @@ export class GlobalMemberBloc {
     payorMemberId: string | null,
     gender: string | null,
   ): Promise<void> {
-    const session = this.session;
-    const ended = () => session !== this.session;
+    const live = this.session.current();
+    const ended = () => !live();
     try {
       if (__DEV__) {
         // Personal data: development builds only.
@@ -124,7 +125,7 @@ export class GlobalMemberBloc {
    * and stops a setMemberUsed still under way. Sign-out calls it with the store's clear.
    */
   reset(): void {
-    this.session += 1;
+    this.session.cancel();
     this._selectedDependent.reset();
     globalBloc.reset();
   }

@@ -10,4 +10,15 @@ export class LatestRequest {
     const ticket = ++this.issued;
     return () => ticket === this.issued;
   }
+
+  /** Without starting a request: whether nothing newer was issued, and nothing cancelled, since. */
+  current(): () => boolean {
+    const ticket = this.issued;
+    return () => ticket === this.issued;
+  }
+
+  /** Drops every answer still on its way (sign-out). */
+  cancel(): void {
+    this.issued += 1;
+  }
 }

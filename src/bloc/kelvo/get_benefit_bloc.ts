@@ -7,6 +7,7 @@ import { Repository } from '../../provider/repository';
 import type { ModelCallback } from '../callbacks';
 import { checkInvisibleData } from '../config/get_conf_by_corp';
 import { BENEFIT_VISIBILITY } from '../config/visibility_filter';
+import { LatestRequest } from '../latest_request';
 import { SessionSubject } from '../session_subject';
 
 /** The benefits of one plan, less those the employer hides. */
@@ -14,7 +15,7 @@ export class GetBenefitBloc {
   private readonly repository = new Repository();
   private readonly _getConfigBenefit = new SessionSubject<StandardMapModels>();
   // Bumped by reset: a configuration that arrives for an ended session is not published.
-  private session = 0;
+  private readonly session = new LatestRequest();
 
   /**
    * The employer's benefit configuration of the last fetch whose configuration arrived;
@@ -26,15 +27,15 @@ export class GetBenefitBloc {
 
   /** body is ReqGetBenefit.toMap(); the provider adds "project_id" and "endpoint" to it. */
   async fetchBenefit(body: JsonObject, corporateId: string | null, callback: ModelCallback<GetBenefitModel>): Promise<void> {
-    const session = this.session;
+    const live = this.session.current();
     const model = await this.repository.fetchBenefit(body);
-    await this._checkInvisibleData(model, corporateId, () => session === this.session);
+    await this._checkInvisibleData(model, corporateId, live);
     callback(model);
   }
 
   /** Empties the replayed configuration and keeps fetches in flight from refilling it; sign-out calls it. */
   reset(): void {
-    this.session += 1;
+    this.session.cancel();
     this._getConfigBenefit.reset();
   }
 

@@ -24,7 +24,7 @@ export class GetPlansBloc {
   private readonly plansStream = this._plansOfCard.stream.pipe(map((published) => published.plans));
   private readonly latest = new LatestRequest();
   // Bumped by reset: an answer that arrives for an ended session is not stored.
-  private session = 0;
+  private readonly session = new LatestRequest();
 
   /** Replays the last filtered plan answer that fetchGetPlans published. */
   get getPlans(): Observable<GetPlansModel> {
@@ -46,28 +46,28 @@ export class GetPlansBloc {
     corporateId: string | null,
     callback: ModelStatusMessageCallback<GetPlansModel>,
   ): Promise<void> {
-    const session = this.session;
+    const live = this.session.current();
     // Only the latest request's answer is published: a slow one for an earlier card comes too late.
     const isLatest = this.latest.next();
     const cardNo = typeof body.cardno === 'string' ? body.cardno : null;
     const model = await this.repository.fetchPlans(body);
-    if (model.data !== null && session === this.session) void SharedPreferencesHelper.setPlans(JSON.stringify(model.toJson()));
+    if (model.data !== null && live()) void SharedPreferencesHelper.setPlans(JSON.stringify(model.toJson()));
     await this._checkInvisibleData(model, corporateId);
-    if (session === this.session && isLatest()) this._plansOfCard.next({ cardNo, plans: model });
+    if (live() && isLatest()) this._plansOfCard.next({ cardNo, plans: model });
     callback(model, ...callbackRule(model));
   }
 
   /** Every plan, unfiltered, kept under "planAll" before the callback runs. */
   async fetchGetPlanAll(body: JsonObject, callback: ModelStatusMessageCallback<GetPlansModel>): Promise<void> {
-    const session = this.session;
+    const live = this.session.current();
     const model = await this.repository.fetchPlanAll(body);
-    if (model.data !== null && session === this.session) await SharedPreferencesHelper.setStringPref('planAll', JSON.stringify(model.toJson()));
+    if (model.data !== null && live()) await SharedPreferencesHelper.setStringPref('planAll', JSON.stringify(model.toJson()));
     callback(model, ...callbackRule(model));
   }
 
   /** Empties the replayed plans and keeps fetches in flight out of the cleared store; sign-out calls it. */
   reset(): void {
-    this.session += 1;
+    this.session.cancel();
     this.latest.next();
     this._plansOfCard.reset();
   }
