@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DataPlan } from '../../../models/kelvo/get_plans_model';
+import { a11yLabel } from '../../../utilities/a11y_labels';
 import { allTranslations } from '../../../utilities/allTranslations';
 import { palette } from '../../../widgets/palette';
 import { TextWidget } from '../../../widgets/text_widget';
@@ -38,7 +39,7 @@ export function FilterSheet({ plans, selected: initial, onSelect, onReset, onFil
     <View testID="history_claim.filter.sheet" style={styles.sheet}>
       <View style={styles.head}>
         <TextWidget text={t('txt_filter')} fontFamily="Bold" size={16} color={palette.text} align="left" style={styles.title} />
-        <Pressable testID="history_claim.filter.close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={10} style={styles.close}>
+        <Pressable testID="history_claim.filter.close" role="button" aria-label={a11yLabel('close')} onPress={close} hitSlop={10} style={styles.close}>
           <MaterialIcons name="close" size={15} color={palette.sheetClose} />
         </Pressable>
       </View>

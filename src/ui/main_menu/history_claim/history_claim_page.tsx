@@ -148,7 +148,7 @@ export function HistoryClaimPage() {
           close={close}
         />
       ),
-      { testID: 'history_claim.filter', single: true },
+      { testID: 'history_claim.filter', single: true, label: allTranslations.text('txt_filter') },
     );
   };
 
