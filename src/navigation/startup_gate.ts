@@ -1,3 +1,5 @@
+import { failureText } from '../utilities/failure';
+
 /**
  * Holds a move that must wait for the start-up (a tapped push message): during the splash
  * it is kept, the latest one only; it runs once the start-up has restored the main menu
@@ -9,7 +11,7 @@ let pending: (() => Promise<void>) | null = null;
 
 function run(move: () => Promise<void>): void {
   move().catch((failure: unknown) => {
-    console.warn(`Move not made: ${failure instanceof Error ? failure.message : String(failure)}`);
+    console.warn(`Move not made: ${failureText(failure)}`);
   });
 }
 

@@ -19,7 +19,7 @@ import { PasswordField } from '../widgets/password_field';
 import { TextWidget } from '../widgets/text_widget';
 import { AppLogo } from './app_logo';
 import { ForgotPasswordPage } from './main_menu/forgot_password_page';
-import { useSingleFlight } from './main_menu/setting/account_kit';
+import { useSingleFlight } from '../widgets/account_kit';
 import { RegisterForm } from './register_form/register_form';
 import { palette } from '../widgets/palette';
 

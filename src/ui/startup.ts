@@ -10,6 +10,7 @@ import { allTranslations } from '../utilities/allTranslations';
 import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
 import { setUpPushMessaging } from './push_setup';
 import { decideVersion, probeAddress, restoreArguments } from './startup_rules';
+import { failureText } from '../utilities/failure';
 
 /**
  * The connection test and the texts. False when the app cannot go on: no network, or no
@@ -103,7 +104,7 @@ async function onVersion(model: GetVersionModel): Promise<void> {
 
 function offline(failure: unknown): Promise<void> {
   // Start-up never hangs on the splash.
-  console.warn(`Start-up failed: ${failure instanceof Error ? failure.message : String(failure)}`);
+  console.warn(`Start-up failed: ${failureText(failure)}`);
   return leaveStartUp(Routes.offline);
 }
 

@@ -16,7 +16,7 @@ import { palette } from '../../../widgets/palette';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { TextWidget } from '../../../widgets/text_widget';
 import { readMemberInUse } from '../member_in_use';
-import { useMounted } from '../setting/account_kit';
+import { useMounted } from '../../../widgets/account_kit';
 import {
   benefitSettings,
   benefitsOf,

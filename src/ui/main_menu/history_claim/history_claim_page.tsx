@@ -21,7 +21,7 @@ import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { sheets } from '../../../widgets/sheet_host';
 import { TextWidget } from '../../../widgets/text_widget';
 import { readCardNoUsed, readMemberInUse } from '../member_in_use';
-import { useMounted } from '../setting/account_kit';
+import { useMounted } from '../../../widgets/account_kit';
 import { DetailHistoryClaimPage } from './detail_history_claim_page';
 import { FilterSheet } from './filter_sheet';
 import { admissionText, benefitType, cardProvider, newestFirst } from './history_claim_rules';
