@@ -190,7 +190,6 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
         aria-label={a11yLabel('close')}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={barrierDismissible ? close : undefined}
-        disabled={!barrierDismissible}
       />
       <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]} {...drag.panHandlers} {...dialog}>
         {body}
