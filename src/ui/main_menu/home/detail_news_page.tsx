@@ -54,7 +54,7 @@ function Article({ article }: { article: NewsArticle }) {
     <ScrollView testID="news.detail" contentContainerStyle={styles.content}>
       <Pressable
         testID="news.detail.picture"
-        accessibilityRole="imagebutton"
+        role="button"
         aria-label={title}
         disabled={image === ''}
         onPress={() => showImage(image, title)}

@@ -20,6 +20,7 @@ import type { GetKelvoMemberModels, KelvoMemberData } from '../../../models/kelv
 import { ReqDoRegistration } from '../../../models/request/do_req_register';
 import { ReqGetDependent } from '../../../models/request/req_get_dependent';
 import type { StandartModels } from '../../../models/standart_model';
+import { a11yLabel } from '../../../utilities/a11y_labels';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { failureText } from '../../../utilities/failure';
 import { SharedPreferencesHelper } from '../../../utilities/sharedpreferences';
@@ -147,7 +148,7 @@ function Header({ height, name, loginType, photo, ipad, onSwitch }: HeaderProps)
     <View testID="home.header.full" style={[styles.panel, { height }]}>
       <View style={styles.who}>
         {principal && photo !== '' ? (
-          <Pressable testID="home.avatar" accessibilityRole="imagebutton" aria-label={PROFILE_IMAGE} onPress={() => showImage(photo, PROFILE_IMAGE)}>
+          <Pressable testID="home.avatar" role="button" aria-label={a11yLabel('profilePhoto')} onPress={() => showImage(photo, PROFILE_IMAGE)}>
             {avatar}
           </Pressable>
         ) : (
