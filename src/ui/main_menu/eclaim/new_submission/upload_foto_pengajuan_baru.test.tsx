@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { bloc as globalBloc } from '../../../../bloc/global_bloc';
 import { files } from '../../../../platform/files';
@@ -11,6 +10,7 @@ import { SharedPreferencesClaim as Draft } from '../../../../utilities/sharedpre
 import { SharedPreferencesHelper as Prefs } from '../../../../utilities/sharedpreferences';
 import { sheets } from '../../../../widgets/sheet_host';
 import { fakeGateway } from '../../../../../test/http';
+import { navigationRef } from '../../../../navigation/navigation_ref';
 import { PageHarness, flush, routeNames, settle } from '../../../../../test/page_harness';
 import { UploadFotoPengajuanBaru } from './upload_foto_pengajuan_baru';
 
@@ -301,7 +301,8 @@ it('refuses to send without a mandatory photo, or with a photo not uploaded, and
 
 const leave: [string, () => void][] = [
   ['its OK', () => fireEvent.press(screen.getByTestId('new_claim.result.ok'))],
-  ['the system back key', () => (screen.UNSAFE_getByType(Modal).props as { onRequestClose: () => void }).onRequestClose()],
+  // Sheets are routes of the stack: the system back key pops the topmost one.
+  ['the system back key', () => navigationRef.goBack()],
 ];
 
 it.each(leave)('sends the claim once, clears the draft, notifies, records it and leads to the hub through %s', async (_way, out) => {
