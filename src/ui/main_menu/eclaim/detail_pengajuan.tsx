@@ -1,3 +1,4 @@
+import { a11yLabel } from '../../../utilities/a11y_labels';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
@@ -101,7 +102,7 @@ function Tile({ tile, size, faded, more, testID }: { tile: PhotoTile; size: numb
     );
   const status =
     state === 'loading' ? (
-      <ActivityIndicator size="small" color="#2196F3" style={styles.tileStatus} />
+      <ActivityIndicator size="small" color="#2196F3" style={styles.tileStatus} aria-label={a11yLabel('loading')} />
     ) : state === 'failed' ? (
       <View style={styles.tileStatus} testID={`${testID}.error`}>
         <MaterialIcons name="error-outline" size={24} color="#CC0000" />

@@ -8,6 +8,7 @@ import type { UploadImageModels } from '../../../../models/uploadimage_model';
 import { camera } from '../../../../platform/camera';
 import { files } from '../../../../platform/files';
 import { imageTool } from '../../../../platform/imageTool';
+import { a11yLabel } from '../../../../utilities/a11y_labels';
 import { failureText } from '../../../../utilities/failure';
 import { palette } from '../../../../widgets/palette';
 import { showImage, showImageLocal } from '../../../additional_widgets';
@@ -189,7 +190,7 @@ export function PhotoGrid({ prefix, type, label, items, addIcon, addColor, addDi
               ) : null}
               {item.proses ? (
                 <View style={styles.spinner} testID={`${prefix}.sending.${item.name}`}>
-                  <ActivityIndicator color={BRAND} />
+                  <ActivityIndicator color={BRAND} aria-label={a11yLabel('loading')} />
                 </View>
               ) : null}
             </View>
