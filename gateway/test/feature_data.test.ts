@@ -83,7 +83,7 @@ describe('the long network and the odd records', () => {
     }
     expect(new Set(codes).size).toBe(5000);
     expect((await hospitals(app, token, ['5001', '5050'])).body).not.toHaveProperty('data');
-  });
+  }, 30_000); // a hundred pages of the whole network: seconds even on a quiet machine
 
   it('lists numbers joined by "/", "&", ";" and ",", and gives positions that do not read the invalid distance', async () => {
     const app = gateway();
