@@ -17,6 +17,7 @@ const labels = {
   paste: ['Tempel', 'Paste'],
   clear: ['Hapus', 'Clear'],
   profilePhoto: ['Foto profil', 'Profile photo'],
+  share: ['Bagikan', 'Share'],
 } as const;
 
 export type A11yLabel = keyof typeof labels;

@@ -9,6 +9,7 @@ import { htmlView } from '../../../platform/htmlView';
 import { CachedImage } from '../../../platform/image';
 import { sharing } from '../../../platform/share';
 import { useTranslations } from '../../../utilities/allTranslations';
+import { a11yLabel } from '../../../utilities/a11y_labels';
 import { appBarBackAndAction, dateConvert2, parseLocalDate } from '../../../utilities/utils';
 import { ButtonWidgetLoadController } from '../../../widgets/ButtonWidgetLoading';
 import { ErrorFetchWidget } from '../../../widgets/error_fetch_widget';
@@ -30,7 +31,7 @@ function ShareButton({ article }: { article: NewsArticle | null }) {
     <Pressable
       testID="news.detail.share"
       accessibilityRole="button"
-      aria-label="Share"
+      aria-label={a11yLabel('share')}
       disabled={article === null}
       hitSlop={8}
       style={styles.share}

@@ -3,6 +3,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
+import { a11yLabel } from '../../../utilities/a11y_labels';
 import { palette } from '../../../widgets/palette';
 import { sheets } from '../../../widgets/sheet_host';
 import { TextWidget } from '../../../widgets/text_widget';
@@ -76,7 +77,7 @@ function FilterSheet({ list, close }: { list: HospitalList; close: () => void })
           <TextWidget testID="hospital.filter.title" text={t('txt_filter')} fontFamily="Bold" size={16} align="left" color={palette.text} />
           <View style={styles.bar} />
         </View>
-        <Pressable testID="hospital.filter.close" role="button" aria-label="Close" onPress={close} hitSlop={10} style={styles.close}>
+        <Pressable testID="hospital.filter.close" role="button" aria-label={a11yLabel('close')} onPress={close} hitSlop={10} style={styles.close}>
           <MaterialIcons name="close" size={14} color={palette.muted} aria-hidden />
         </Pressable>
       </View>

@@ -9,6 +9,7 @@ import type { MapMarker } from '../../../platform/mapView.types';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { failureText } from '../../../utilities/failure';
 import { launchURL, showPhone } from '../../../utilities/utils';
+import { a11yLabel } from '../../../utilities/a11y_labels';
 import { palette } from '../../../widgets/palette';
 import { sheets } from '../../../widgets/sheet_host';
 import { TextWidget } from '../../../widgets/text_widget';
@@ -61,7 +62,7 @@ function HospitalDetail({ hospital, markers, variant, close }: { hospital: DataP
     <View testID="hospital.detail" style={styles.sheet}>
       <View style={styles.titleRow}>
         <TextWidget testID="hospital.detail.title" text={allTranslations.text('txt_detailprovider')} fontFamily="Bold" size={16} align="left" color={palette.text} style={styles.rowText} />
-        <Pressable testID="hospital.detail.close" role="button" aria-label="Close" onPress={close} hitSlop={10} style={[styles.circle, { backgroundColor: CLOSE_RED }]}>
+        <Pressable testID="hospital.detail.close" role="button" aria-label={a11yLabel('close')} onPress={close} hitSlop={10} style={[styles.circle, { backgroundColor: CLOSE_RED }]}>
           <MaterialIcons name="close" size={14} color="#FFFFFF" aria-hidden />
         </Pressable>
       </View>

@@ -22,7 +22,7 @@ export const HospitalRow = memo(function HospitalRow({ hospital, place, unit, ar
   const id = `${place}.item.${hospital.provider_code ?? ''}`;
   const name = rowName(hospital.provider_name);
   return (
-    <Pressable testID={id} role="button" aria-label={hospital.provider_name ?? ''} onPress={() => onOpen(hospital)} style={[styles.row, arrow ? null : styles.rowLined]}>
+    <Pressable testID={id} role="button" onPress={() => onOpen(hospital)} style={[styles.row, arrow ? null : styles.rowLined]}>
       <View style={styles.rowBody}>
         <Text testID={`${id}.name`} style={styles.rowName} numberOfLines={1}>{name}</Text>
         <Text testID={`${id}.distance`} style={[styles.rowDistance, arrow ? null : styles.rowDistanceSmall]}>{distanceText(hospital.distance, unit)}</Text>

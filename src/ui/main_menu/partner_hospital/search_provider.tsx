@@ -9,6 +9,7 @@ import { useStreamListener } from '../../../bloc/use_stream';
 import type { DataProvider } from '../../../models/get_providers';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { leadingBack } from '../../../utilities/utils';
+import { a11yLabel } from '../../../utilities/a11y_labels';
 import { palette } from '../../../widgets/palette';
 import { TextWidget } from '../../../widgets/text_widget';
 import { openHospitalDetail } from './hospital_detail';
@@ -83,7 +84,7 @@ export function SearchProvider({ values }: { values: SearchValues }) {
           autoFocus
           style={styles.query}
         />
-        <Pressable testID="search.clear" role="button" aria-label="Clear" onPress={clear} hitSlop={8} style={styles.clear}>
+        <Pressable testID="search.clear" role="button" aria-label={a11yLabel('clear')} onPress={clear} hitSlop={8} style={styles.clear}>
           <MaterialIcons name="close" size={22} color="#000000" aria-hidden />
         </Pressable>
       </View>
