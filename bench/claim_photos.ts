@@ -8,10 +8,10 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import ts from 'typescript';
 
-import { chromiumPath, freePort, startGateway } from './startup.ts';
+import { freePort, launchChromium, startGateway } from './startup.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const ROUNDS = 3;
@@ -145,7 +145,7 @@ export async function runClaimPhotosBench(): Promise<boolean> {
   const port = await freePort();
   const gatewayUrl = `http://127.0.0.1:${port}`;
   const gateway = await startGateway(port);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-first-run', '--disable-background-networking'] });
+  const browser = await launchChromium();
   try {
     const login = await post(`${gatewayUrl}/api/member/login`, { email: 'budi@example.com', password: 'Budi#2024', app_id: 'com.membercare.app', firebase_token: '' });
     const token = String(login.token ?? '');

@@ -7,9 +7,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { chromiumPath, exportWeb, serveStatic, startGateway } from './startup.ts';
+import { exportWeb, launchChromium, serveStatic, startGateway } from './startup.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'dist-bench');
@@ -125,11 +125,7 @@ export async function runLongListBench(): Promise<boolean> {
   const gateway = await startGateway(gatewayPort);
   const app = await serveStatic(appOut);
   const plain = await serveStatic(plainOut);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   let ok = true;
   try {
     const a = await appFigures(browser, app.url, gatewayUrl);

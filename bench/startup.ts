@@ -161,6 +161,11 @@ export function chromiumPath(): string {
   return path;
 }
 
+/** Headless Chromium with the machine's closed network kept quiet. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+}
+
 export async function runStartupBench(): Promise<boolean> {
   const appOut = join(outDir, 'app');
   const blankOut = join(outDir, 'blank');
@@ -179,11 +184,7 @@ export async function runStartupBench(): Promise<boolean> {
   const gateway = await startGateway(gatewayPort);
   const app = await serveStatic(appOut);
   const blank = await serveStatic(blankOut);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   let ok = true;
   try {
     const a = await figures(browser, app.url, 'splash.page', 'pre.page');
