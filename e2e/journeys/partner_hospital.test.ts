@@ -75,7 +75,7 @@ test('the filter narrows to one city and plan, and reset brings back every city'
   await hospitals.filter.option('plan', 'Rawat Jalan').click();
   await hospitals.filter.submit.click();
   await hospitals.row('PRV006').waitFor();
-  const names = await hospitals.rows.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
+  const names = await hospitals.rows.evaluateAll((rows) => rows.map((r) => r.textContent ?? ''));
   assert.ok(names.length > 1 && names.every((name) => name.includes('Bandung') || name.includes('Priangan')), names.join(', '));
   const filtered = (await hospitalLookups()).at(-1) ?? {};
   assert.deepEqual([filtered.city, filtered.plan_id, filtered.row_from, filtered.row_to], ['Bandung', 'OP01', '0', '100']);
@@ -139,7 +139,7 @@ test('with the position denied the GPS text shows and the list is measured from 
   await hospitals.rows.first().waitFor();
   const [first] = await hospitalLookups();
   assert.deepEqual(first.coordinate, ['-1.7792805', '117.7770523']);
-  assert.match((await hospitals.rows.first().getAttribute('aria-label')) ?? '', /Balikpapan/);
+  assert.match((await hospitals.rows.first().textContent()) ?? '', /Balikpapan/);
 });
 
 for (const [name, fail] of [

@@ -21,18 +21,20 @@ interface Choice {
 function DropDown({ testID, label, hint, choices, selected, onPick }: { testID: string; label: string; hint?: string; choices: readonly Choice[]; selected: string | null; onPick: (value: string) => void }) {
   const [open, setOpen] = useState(false);
   const current = choices.find((c) => c.value === selected);
+  const shown = current?.label ?? hint ?? '';
   return (
     <View style={styles.dropDown}>
       <Pressable
         testID={testID}
         role="button"
-        aria-label={label}
+        // The name holds what the field shows, so a screen reader announces the same control.
+        aria-label={`${label} ${shown}`.trim()}
         aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.field}
       >
         <Text testID={`${testID}.value`} style={[styles.fieldText, current ? null : styles.hint]} numberOfLines={1}>
-          {current?.label ?? hint ?? ''}
+          {shown}
         </Text>
         <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={palette.muted} aria-hidden />
       </Pressable>
