@@ -13,10 +13,10 @@ import { TextWidget } from '../../../widgets/text_widget';
 import { INACTIVE, SELECTED, TabBar, useSwipeTabs } from './claim_tabs';
 import { InfoPengajuanBaru } from './new_submission/info_pengajuan_baru';
 import { ListPengajuanBaru } from './new_submission/list_pengajuan_baru';
-import { useSingleFlight } from '../setting/account_kit';
 import { ListStatusPengajuan } from './status_submission/list_status_pengajuan';
 import { ListHasilPengajuan } from './submission_result/list_hasil_pengajuan';
 import { ListHistorySubmission } from './submission_result/list_history_submission';
+import { useMounted, useSingleFlight } from '../../../widgets/account_kit';
 
 const TAB_KEYS = ['txt_new_submission', 'txt_status_submission_menu', 'txt_results_submission'];
 // A shade darker than the app's link blue, so the action's text reads against the white bar.
@@ -60,16 +60,9 @@ export function EclaimReimbursePage() {
   const [tab, setTab, swipe] = useSwipeTabs();
   const cardNo = useStream(globalBloc.cardNoUsed);
   const latest = useRef(new LatestRequest());
-  const live = useRef(true);
+  const live = useMounted();
   const started = useRef(false);
   const move = useSingleFlight();
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const getClaim = useCallback((card: string | null) => {
     const isLatest = latest.current.next();
@@ -79,7 +72,7 @@ export function EclaimReimbursePage() {
       setAnswer(model);
       setLoading(false);
     });
-  }, []);
+  }, [live]);
 
   // The card in use is read once it is known (it may not be published yet).
   useEffect(() => {

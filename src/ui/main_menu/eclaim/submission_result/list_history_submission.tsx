@@ -11,6 +11,7 @@ import { backButton } from '../../../../utilities/utils';
 import { ProgressDialog } from '../../../../widgets/ProgressDialog';
 import { ClaimList, TabBar, useSwipeTabs } from '../claim_tabs';
 import { HISTORY_TAB_STATUSES } from '../eclaim_rules';
+import { useMounted } from '../../../../widgets/account_kit';
 
 const TAB_KEYS = ['txt_paid', 'txt_rejected', 'txt_invalid'];
 
@@ -25,14 +26,7 @@ export function ListHistorySubmission() {
   const [tab, setTab, swipe] = useSwipeTabs();
   const cardNo = useStream(globalBloc.cardNoUsed);
   const latest = useRef(new LatestRequest());
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMounted();
 
   const getClaim = useCallback((card: string | null) => {
     const isLatest = latest.current.next();
@@ -42,7 +36,7 @@ export function ListHistorySubmission() {
       setAnswer(model);
       setLoading(false);
     });
-  }, []);
+  }, [live]);
 
   useEffect(() => {
     if (cardNo !== undefined) getClaim(cardNo);
