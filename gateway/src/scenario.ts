@@ -5,6 +5,7 @@
 //                          blockedCards?: string[]}   restores the seed, then applies the scenario and settings
 //   POST /__test/fault    {path, endpoint?, kind: "status", status: 401 | 404 | 500}
 //                         | {path, endpoint?, kind: "delay", ms} | {path, endpoint?, kind: "drop" | "not-json" | "html" | "empty"}
+//                         | {path, endpoint?, kind: "lose-answer"}  (handled and stored as usual, then the connection drops)
 //                         | {path, endpoint?, kind: "empty-list"}  (the usual answer, status true, "data": [])
 //                         applies to that path (and core "endpoint", when given) until the next reset,
 //                         or to the next `times` matching requests only when "times" (a whole number) is given
@@ -65,6 +66,7 @@ function parseFault(body: Record<string, unknown>): Fault | string {
       spec = { kind: 'delay', ms: body.ms };
       break;
     case 'drop':
+    case 'lose-answer':
     case 'not-json':
     case 'html':
     case 'empty':
@@ -72,7 +74,7 @@ function parseFault(body: Record<string, unknown>): Fault | string {
       spec = { kind: body.kind };
       break;
     default:
-      return 'kind must be one of status, delay, drop, not-json, html, empty, empty-list';
+      return 'kind must be one of status, delay, drop, lose-answer, not-json, html, empty, empty-list';
   }
   const fault: Fault = endpoint === undefined ? { path, spec } : { path, endpoint, spec };
   if (body.times !== undefined) {
@@ -91,6 +93,7 @@ function headersForRecord(request: FastifyRequest): Record<string, unknown> {
 /** Records every call of the gateway's own paths and plays the fault set for its path. */
 export function installScenarioHooks(app: FastifyInstance, ctx: Context, records: WeakMap<FastifyRequest, RecordedRequest>) {
   const emptied = new WeakSet<FastifyRequest>();
+  const losing = new WeakSet<FastifyRequest>();
 
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request);
@@ -142,7 +145,17 @@ export function installScenarioHooks(app: FastifyInstance, ctx: Context, records
       case 'empty-list':
         emptied.add(request);
         return;
+      case 'lose-answer':
+        losing.add(request);
+        return;
     }
+  });
+
+  // The handler has done its work; the answer never reaches the app.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!losing.has(request)) return payload;
+    reply.raw.destroy();
+    return payload;
   });
 
   // The handler answers as usual (sessions and refusals included); a successful envelope then loses its data.

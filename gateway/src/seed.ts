@@ -1430,7 +1430,7 @@ const texts: Record<string, [string, string]> = {
   btn_send_request: ['Kirim Pengajuan', 'Send Request'],
   txt_textwarningupload1: ['Dokumen wajib belum lengkap', 'A required document is missing'],
   txt_textwarningupload2: ['Masih ada foto yang belum terunggah', 'Some photos are not uploaded yet'],
-  txt_textwarningupload3: ['Unggah foto gagal, coba lagi', 'The upload failed, please try again'],
+  txt_textwarningupload3: ['Tambahkan foto setiap dokumen yang diminta', 'Add a photo of every document asked for'],
   txt_warning_some_image_not_uploaded: ['Beberapa foto gagal diunggah', 'Some photos could not be uploaded'],
   txt_proses_pengajuan: ['Proses Pengajuan', 'Claim Submission'],
   txt_success_submit_claim: ['Pengajuan klaim berhasil dikirim', 'Your claim has been sent'],

@@ -10,6 +10,8 @@ export type FaultSpec =
   | { kind: 'status'; status: 401 | 404 | 500 }
   | { kind: 'delay'; ms: number }
   | { kind: 'drop' }
+  /** the request is handled as usual (a claim or a file is stored), then the connection drops before the answer */
+  | { kind: 'lose-answer' }
   | { kind: 'not-json' }
   | { kind: 'html' }
   | { kind: 'empty' }

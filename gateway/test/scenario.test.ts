@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
+import { request } from 'node:http';
 
 import { BUDI, core, gateway, post, signIn, tokenFor } from './support.ts';
 
@@ -83,6 +84,30 @@ describe('faults', () => {
     const app = gateway();
     await fault(app, { path: '/api/get/cities', kind: 'drop' });
     await expect(app.inject({ url: '/api/get/cities' })).rejects.toThrow();
+  });
+
+  it('handles a request and then loses its answer', async () => {
+    const app = gateway();
+    const token = await tokenFor(app);
+    await fault(app, { path: '/api/member/changepassword', kind: 'lose-answer', times: 1 });
+    // Over a real connection: the socket closes before any answer.
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const sent = new Promise((resolve, reject) => {
+        const call = request(`${address}/api/member/changepassword`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        });
+        call.on('response', resolve);
+        call.on('error', reject);
+        call.end(JSON.stringify({ password_new: 'Fresh#2025', password_old: BUDI.password }));
+      });
+      await expect(sent).rejects.toThrow('socket hang up');
+      // The change was made although its answer was lost.
+      expect((await signIn(app, BUDI.email, 'Fresh#2025')).status).toBe(true);
+    } finally {
+      await app.close();
+    }
   });
 
   it('narrows a core fault to one endpoint and refuses a malformed fault', async () => {
