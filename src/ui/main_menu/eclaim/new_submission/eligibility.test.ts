@@ -11,6 +11,9 @@ describe('decideEligibility', () => {
     ['61st day, a second before 13:27', '2024-03-01', '2024-03-10', 'DEC-31-2030', at(2024, 5, 10, 13, 26, 59), 'accepted'],
     ['61st day at 13:27', '2024-03-01', '2024-03-10', 'DEC-31-2030', at(2024, 5, 10, 13, 27, 0), 'warning_member_terminated'],
     ['no cancellation, admission today', '2025-01-15', null, 'DEC-31-2030', at(2025, 1, 15, 9), 'accepted'],
+    // An empty text is no cancellation, not an unreadable one.
+    ['empty cancellation date', '2025-01-15', '', 'DEC-31-2030', at(2025, 1, 15, 9), 'accepted'],
+    ['blank cancellation date', '2025-01-15', '  ', 'DEC-31-2030', at(2025, 1, 15, 9), 'accepted'],
     ['admission on the plan end day', '2024-12-31', null, 'DEC-31-2024', at(2025, 1, 5), 'warning_policy_expired'],
     ['admission before the end, 59th day after', '2024-12-30', null, 'DEC-31-2024', at(2025, 2, 28, 23, 59, 59), 'accepted'],
     ['admission before the end, 60th day after', '2024-12-30', null, 'DEC-31-2024', at(2025, 3, 1, 0, 0, 0), 'warning_policy_expired'],

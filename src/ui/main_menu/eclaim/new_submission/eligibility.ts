@@ -11,7 +11,7 @@ export type EligibilityOutcome =
 export interface EligibilityInput {
   /** The admission date as typed, "yyyy-MM-dd". */
   admission: string;
-  /** The signed-in member's "cancellation_date" (a date in its first 10 characters), absent when none. */
+  /** The signed-in member's "cancellation_date" (a date in its first 10 characters); "" or absent when none. */
   cancellationDate: string | null | undefined;
   /** The first plan's "end_date", "MMM-DD-YYYY". */
   planEndDate: string | null | undefined;
@@ -29,7 +29,8 @@ function dayText(date: Date): string {
  * from now without one. Null when the cancellation date does not read as a date.
  */
 export function limitDate(cancellationDate: string | null | undefined, now: Date): Date | null {
-  if (cancellationDate === null || cancellationDate === undefined) return new Date(now.getTime() + 120 * DAY_MS);
+  // Gateways write "no cancellation" as an empty text as well as by leaving the field out.
+  if (cancellationDate === null || cancellationDate === undefined || cancellationDate.trim() === '') return new Date(now.getTime() + 120 * DAY_MS);
   return parseLocalDate(cancellationDate.slice(0, 10), 13, 27, 0);
 }
 

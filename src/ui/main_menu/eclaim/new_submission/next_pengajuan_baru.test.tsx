@@ -133,6 +133,17 @@ it('labels plans by type and stores the chosen plan’s code and coverage', asyn
   expect(await draft()).toEqual(['500,000', 'Tifus', 'IP01', 'IP']);
 });
 
+it('writes the chosen plan’s empty coverage over an earlier claim’s', async () => {
+  await Draft.setPlanCode('IP01');
+  await Draft.setCoverage('IP');
+  await Prefs.setStringPref('planAll', JSON.stringify({ status: true, message: 'OK', data: [{ plan_code: 'GP01', plan_type: 'GENERAL', coverage: null }] }));
+  await openPage();
+  fireEvent.changeText(screen.getByTestId('new_claim.step2.amount'), '500000');
+  fireEvent.changeText(screen.getByTestId('new_claim.step2.diagnosis'), 'Tifus');
+  await next();
+  expect(await draft()).toEqual(['500,000', 'Tifus', 'GP01', '']);
+});
+
 it.each([
   ['no plan list', ''],
   ['an empty plan list', JSON.stringify({ status: true, message: 'OK', data: [] })],

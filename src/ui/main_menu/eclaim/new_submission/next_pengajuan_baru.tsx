@@ -113,8 +113,9 @@ export function NextPengajuanBaru() {
     if (busy.current) return;
     void SharedPreferencesClaim.setTotalBiaya(amount);
     void SharedPreferencesClaim.setDiagnosa(diagnosis);
-    if (plan.code !== null) void SharedPreferencesClaim.setPlanCode(plan.code);
-    if (plan.coverage !== null) void SharedPreferencesClaim.setCoverage(plan.coverage);
+    // Written at every press, "" for a plan without them, so an earlier claim's values never stay.
+    void SharedPreferencesClaim.setPlanCode(plan.code ?? '');
+    void SharedPreferencesClaim.setCoverage(plan.coverage ?? '');
 
     let next = flags;
     if (amountWithinLimit(amount, t('max_claim'))) {
