@@ -181,6 +181,31 @@ export function fontSizeTitleLarge(width: number): number {
   return band(width, [18, 28, 33, 40]);
 }
 
+/**
+ * An amount as the gateway or the member writes it: digits with optional "," groups and an
+ * optional decimal fraction ("1500000.00", "1,500,000"). Null for anything else.
+ */
+export function readAmount(text: string | null | undefined): { whole: string; fraction: string } | null {
+  const match = /^(\d+)(?:\.(\d+))?$/.exec((text ?? '').trim().replaceAll(',', ''));
+  if (!match) return null;
+  return { whole: match[1].replace(/^0+(?=\d)/, ''), fraction: match[2] ?? '' };
+}
+
+/** The amount as a number, fraction included, for a request body; 0 when it does not read. */
+export function amountValue(text: string | null | undefined): number {
+  const amount = readAmount(text);
+  if (!amount) return 0;
+  return Number(amount.fraction === '' ? amount.whole : `${amount.whole}.${amount.fraction}`);
+}
+
+/** The amount written "#,##0" ("1500000.00" → "1,500,000"), rounded to the whole; null when it does not read. */
+export function formatAmountWhole(text: string | null | undefined): string | null {
+  const amount = readAmount(text);
+  if (!amount) return null;
+  const roundUp = amount.fraction !== '' && amount.fraction[0] >= '5';
+  return groupDigits(roundUp ? (BigInt(amount.whole) + 1n).toString() : amount.whole);
+}
+
 /** Digits grouped by three with ",": "1234567" → "1,234,567". Works on the digit text itself. */
 export function groupDigits(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');

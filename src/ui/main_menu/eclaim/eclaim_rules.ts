@@ -1,5 +1,6 @@
 import type { DetailClaimDocument } from '../../../models/detailclaimreimbersment';
 import type { HistClaimReimbersment } from '../../../models/histclaimreimbersment';
+import { formatAmountWhole } from '../../../utilities/format';
 
 /** The hub's tabs, each with the claim statuses it lists. */
 export const HUB_TAB_STATUSES: readonly (readonly string[])[] = [['0'], ['1', '2', '3'], ['4', '5', '6', '7', '8']];
@@ -59,12 +60,9 @@ export function showsDocuments(status: string | null): boolean {
   return status !== '4' && status !== '5' && status !== '8';
 }
 
-/** An amount grouped by three from its digits; anything that is not all digits is "0". */
+/** An amount grouped by three ("1500000.00" → "1,500,000"); anything that is not an amount is "0". */
 export function formatAmount(amount: string | null | undefined): string {
-  const digits = (amount ?? '').trim();
-  if (!/^\d+$/.test(digits)) return '0';
-  const plain = digits.replace(/^0+(?=\d)/, '');
-  return plain.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return formatAmountWhole(amount) ?? '0';
 }
 
 /** The document groups in the order the detail shows them, with their title keys. */
