@@ -17,6 +17,9 @@ describe('document upload answer', () => {
     // The last element is this upload's file; an earlier one belongs to another photo.
     ['a last file without an address is not uploaded', [{ url: 'u/1', filename: 'a.jpg' }, { filename: 'b.jpg' }], null],
     ['a last file with an empty address is not uploaded', [{ url: 'u/1', filename: 'a.jpg' }, { url: '', filename: 'b.jpg' }], null],
+    // Without the gateway's name the claim could only list a name the gateway never gave.
+    ['a last file with an address but no name is not uploaded', [{ url: 'u/1', filename: 'a.jpg' }, { url: 'u/2' }], null],
+    ['a last file with an empty name is not uploaded', [{ url: 'u/2', filename: '' }], null],
   ])('%s', (_name, file, filename) => {
     expect(answer(file).uploadedFile()?.filename ?? null).toBe(filename);
   });

@@ -70,14 +70,15 @@ export class UploadImageModels extends Answer<DataUploadImage> {
   }
 
   /**
-   * The file a photo keeps: the last element of "file". Null when that element has no
-   * address or there is none (no data, no "file" list, or an empty one): not uploaded.
-   * Earlier elements are other photos' files and never stand in for this one.
+   * The file a photo keeps: the last element of "file". Null when that element lacks its
+   * address or the name the gateway gave it, or there is none (no data, no "file" list, or
+   * an empty one): not uploaded. Earlier elements are other photos' files and never stand
+   * in for this one.
    */
-  uploadedFile(): UploadedFile | null {
+  uploadedFile(): { url: string; filename: string } | null {
     const files = this.data?.file ?? [];
     const last = files.length > 0 ? files[files.length - 1] : null;
-    return last?.url ? last : null;
+    return last?.url && last.filename ? { url: last.url, filename: last.filename } : null;
   }
 
   static failure(message: string): UploadImageModels {

@@ -7,7 +7,7 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 
-import type { Camera, PickedImage } from './camera.types';
+import type { Camera, PickOutcome } from './camera.types';
 import { failureText } from '../utilities/failure';
 
 const OPTIONS: ImagePickerOptions = {
@@ -18,11 +18,11 @@ const OPTIONS: ImagePickerOptions = {
   exif: false,
 };
 
-
-function first(result: ImagePickerResult): PickedImage | null {
+function first(result: ImagePickerResult): PickOutcome {
   if (result.canceled) return null;
   const asset = result.assets[0];
   if (!asset) return null;
+  if (asset.type === 'video' || asset.type === 'pairedVideo') return { failure: 'not_image' };
   const name = asset.fileName ?? asset.uri.split('/').pop() ?? 'image.jpg';
   return { uri: asset.uri, name, type: asset.mimeType ?? 'image/jpeg' };
 }
@@ -31,7 +31,7 @@ export const camera = {
   capture: async () => {
     try {
       const permission = await requestCameraPermissionsAsync();
-      if (!permission.granted) return null;
+      if (!permission.granted) return { failure: 'permission' };
       return first(await launchCameraAsync(OPTIONS));
     } catch (error) {
       console.warn('camera: no picture:', failureText(error));

@@ -1,15 +1,19 @@
-import type { Camera, PickedImage } from './camera.types';
+import type { Camera, PickedImage, PickOutcome } from './camera.types';
 import { imageTool } from './imageTool.web';
 
+// Pictures a canvas can decode; SVG is a document, not a photo.
+const PICTURE_TYPES = /^image\/(jpeg|png|webp|gif|bmp|avif|heic|heif)$/;
+
 // The native picker delivers quality 20; the browser gives the file as it is, so it is
-// re-encoded here, at full size. A file the browser cannot decode is passed on unchanged.
-export async function atPickerQuality(picked: PickedImage): Promise<PickedImage> {
+// re-encoded here, at full size. A file the browser cannot decode is not a picture.
+export async function atPickerQuality(picked: PickedImage): Promise<PickOutcome> {
   try {
     const uri = await imageTool.compress(picked.uri, { quality: 20, source: picked.blob });
-    URL.revokeObjectURL(picked.uri);
     return { uri, name: picked.name, type: 'image/jpeg' };
   } catch {
-    return picked;
+    return { failure: 'not_image' };
+  } finally {
+    URL.revokeObjectURL(picked.uri);
   }
 }
 
@@ -18,7 +22,7 @@ export async function atPickerQuality(picked: PickedImage): Promise<PickedImage>
 // while it is open so tests can reach it (input[type=file] with data-testid).
 const INPUT_ID = 'camera.file_input';
 
-function choose(capture: boolean): Promise<PickedImage | null> {
+function choose(capture: boolean): Promise<PickOutcome> {
   if (typeof document === 'undefined') return Promise.resolve(null);
   document.querySelector(`[data-testid="${INPUT_ID}"]`)?.remove();
   const input = document.createElement('input');
@@ -31,7 +35,7 @@ function choose(capture: boolean): Promise<PickedImage | null> {
 
   return new Promise((resolve) => {
     let done = false;
-    const finish = (picked: PickedImage | null) => {
+    const finish = (picked: PickOutcome) => {
       if (done) return;
       done = true;
       input.remove();
@@ -40,6 +44,8 @@ function choose(capture: boolean): Promise<PickedImage | null> {
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) return finish(null);
+      // The chooser asks for pictures, but the member can still pick any file.
+      if (file.size === 0 || !PICTURE_TYPES.test(file.type)) return finish({ failure: 'not_image' });
       void atPickerQuality({ uri: URL.createObjectURL(file), name: file.name, type: file.type || 'image/jpeg', blob: file }).then(finish);
     });
     input.addEventListener('cancel', () => finish(null));

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { allTranslations } from '../utilities/allTranslations';
@@ -38,6 +39,26 @@ export function useMounted(): { readonly current: boolean } {
     };
   }, []);
   return mounted;
+}
+
+/**
+ * While held, the back arrow's and the system back key's move off the page is refused, so a
+ * page cannot be left while what it sent is still on its way. Other moves (a reset at
+ * sign-out, a top-level move) still go.
+ */
+export function useHoldBack(held: boolean): void {
+  const navigation = useContext(NavigationContext);
+  const holding = useRef(held);
+  useEffect(() => {
+    holding.current = held;
+  }, [held]);
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      const type = event.data.action.type;
+      if (holding.current && (type === 'GO_BACK' || type === 'POP')) event.preventDefault();
+    });
+  }, [navigation]);
 }
 
 export interface ConfirmSheetProps {

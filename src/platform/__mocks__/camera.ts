@@ -1,9 +1,9 @@
-import type { Camera, PickedImage } from '../camera.types';
+import type { Camera, PickOutcome } from '../camera.types';
 
 // jest.mock('<path>/platform/camera'); choose what the next call gives with __setPicked.
-let picked: PickedImage | null = null;
+let picked: PickOutcome = null;
 
-export function __setPicked(next: PickedImage | null): void {
+export function __setPicked(next: PickOutcome): void {
   picked = next;
 }
 

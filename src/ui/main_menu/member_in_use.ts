@@ -28,3 +28,6 @@ export async function readMemberInUse(): Promise<MemberInUse> {
 export function readCardNoUsed(): Promise<string | null> {
   return current(globalBloc.cardNoUsed);
 }
+
+/** The current value of one session stream, or null when none comes within the wait. */
+export { current as currentValue };

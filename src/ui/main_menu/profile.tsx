@@ -16,10 +16,11 @@ import type { DataPlan } from '../../models/kelvo/get_plans_model';
 import { DoReqGetPlan } from '../../models/request/do_req_plans';
 import { ReqUploadFotoProfile } from '../../models/request/req_upload_foto_profile';
 import { camera } from '../../platform/camera';
-import { a11yLabel } from '../../utilities/a11y_labels';
+import { isPickFailure } from '../../platform/camera.types';
+import { a11yLabel, pickFailureText } from '../../utilities/a11y_labels';
 import { allTranslations, useTranslations } from '../../utilities/allTranslations';
 import { SharedPreferencesHelper } from '../../utilities/sharedpreferences';
-import { covertType, fontSizeTitleMedium } from '../../utilities/utils';
+import { covertType, fontSizeTitleMedium, messageColors, showMessage } from '../../utilities/utils';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { CircleView } from '../../widgets/circle_view';
 import { ImageCircle } from '../../widgets/image_circle';
@@ -119,6 +120,10 @@ export function ProfilePage() {
     const inSession = session.ticket();
     const picked = source === 'gallery' ? await camera.pick() : await camera.capture();
     if (!picked || !mounted.current) return;
+    if (isPickFailure(picked)) {
+      showMessage(pickFailureText(picked), allTranslations.text('txt_warning'), { backgroundColor: messageColors.warning });
+      return;
+    }
     const name = photoFileName(new Date());
     if (__DEV__) console.log(name);
     // The account's id is published with the session; without it nothing is sent.

@@ -72,15 +72,21 @@ describe('the create-claim request', () => {
 
 describe('claimOutcome', () => {
   const answer = (json: object) => CreateClaimModels.fromJson(json as never);
-  const data = (message_code: string | null) => ({ request_id: 'RB1', message_code, message_desc: `desc ${message_code}`, claims_id: '' });
-  const cases: [string, object, boolean, string, object][] = [
+  const data = (message_code: string | null, extra: object = {}) => ({ request_id: 'RB1', message_code, message_desc: `desc ${message_code}`, claims_id: '', ...extra });
+  const unreadable = 'Pengajuan tidak dapat diproses. Silakan coba lagi.';
+  const cases: [string, object, boolean, string | null, object][] = [
     ['received', { status: true, data: data('10000') }, true, 'ok', { received: true, requestId: 'RB1' }],
     ['received without a code', { status: true, data: data(null) }, true, 'ok', { received: true, requestId: 'RB1' }],
-    ['refused 20111', { status: true, data: data('20111') }, true, 'ok', { received: false, message: 'desc 20111' }],
-    ['refused 20000', { status: true, data: data('20000') }, true, 'ok', { received: false, message: 'desc 20000' }],
-    ['failed with data', { status: false, data: data('500') }, false, 'gateway text', { received: false, message: 'desc 500' }],
-    ['failed without data', { status: false, data: null }, false, 'No connection', { received: false, message: 'No connection' }],
-    ['status true without data', { status: true, message: 'odd' }, true, 'odd', { received: false, message: 'odd' }],
+    // The gateway has it, though it gave no number.
+    ['received without a request number', { status: true, data: data('10000', { request_id: null }) }, true, 'ok', { received: true, requestId: '' }],
+    ['refused 20111', { status: true, data: data('20111') }, true, 'ok', { received: false, message: 'desc 20111', unsettled: false }],
+    ['refused 20000', { status: true, data: data('20000') }, true, 'ok', { received: false, message: 'desc 20000', unsettled: false }],
+    ['refused without a text', { status: true, data: data('20111', { message_desc: null }) }, true, 'ok', { received: false, message: unreadable, unsettled: false }],
+    ['failed with data', { status: false, data: data('500') }, false, 'gateway text', { received: false, message: 'desc 500', unsettled: false }],
+    ['failed with data and no text', { status: false, data: data('500', { message_desc: null }) }, false, null, { received: false, message: unreadable, unsettled: false }],
+    ['failed without data', { status: false, data: null }, false, 'No connection', { received: false, message: 'No connection', unsettled: true }],
+    // Its own message may read as success: the member is told it was not settled.
+    ['status true without data', { status: true, message: 'Claim saved' }, true, 'Claim saved', { received: false, message: unreadable, unsettled: true }],
   ];
   it.each(cases)('%s', (_name, json, status, message, outcome) => {
     expect(claimOutcome(answer(json), status, message)).toEqual(outcome);

@@ -1,20 +1,9 @@
 import type { CreateClaimModels } from '../../../../models/createclaim_model';
 import type { JsonObject } from '../../../../models/json';
-import { parseLocalDate } from '../../../../utilities/format';
+import { ownMessage } from '../../../../utilities/a11y_labels';
+import { amountValue, parseLocalDate } from '../../../../utilities/format';
+import type { ClaimDraft } from '../../../../utilities/sharedpreferenceclaim';
 import { isAddTile, type PhotoItem } from './photo_items';
-
-/** The nine draft texts, as the photo screen read them when it opened. */
-export interface ClaimDraft {
-  rumahsakit: string;
-  tglmasuk: string;
-  tglkeluar: string;
-  noinvoicers: string;
-  tglinvoicers: string;
-  totalbiaya: string;
-  diagnosa: string;
-  plancode: string;
-  coverage: string;
-}
 
 /** The member in use, as the session holds it when the claim is sent. */
 export interface ClaimMember {
@@ -38,11 +27,7 @@ export function durationDays(admission: string, discharge: string): string {
   return String(Math.round((to.getTime() - from.getTime()) / DAY_MS));
 }
 
-/** The amount as typed ("1,500,000") as a number; 0 when it holds no digits. */
-export function amountNumber(typed: string): number {
-  const digits = typed.replaceAll(',', '');
-  return /^\d+$/.test(digits) ? Number(digits) : 0;
-}
+export type { ClaimDraft };
 
 /** The local calendar date as "yyyy-MM-dd". */
 export function localDay(date: Date): string {
@@ -72,7 +57,7 @@ export function newClaimHeader(draft: ClaimDraft, member: ClaimMember, claimCode
     plan_id: draft.plancode,
     diagnosis_code: '',
     diagnosis_desc: draft.diagnosa,
-    total_amount_incurred: amountNumber(draft.totalbiaya),
+    total_amount_incurred: amountValue(draft.totalbiaya),
     total_amount_approved: 0,
     total_amount_not_approved: 0,
     total_excess_paid: 0,
@@ -118,18 +103,30 @@ export function claimFiles(items: readonly PhotoItem[], member: ClaimMember, cla
     }));
 }
 
-export type ClaimOutcome = { received: true; requestId: string } | { received: false; message: string };
+/**
+ * What an answer to a sent claim says. `unsettled` marks an answer that does not tell whether
+ * the gateway took the claim (no answer, or one without its data): it may hold it.
+ */
+export type ClaimOutcome =
+  | { received: true; requestId: string }
+  | { received: false; message: string; unsettled: boolean };
+
+const REFUSAL_CODES = ['20111', '20000'];
 
 /**
- * Received: status true and data whose "message_code" is neither "20111" nor "20000". Status
- * true without data has no request number to give the member, so it counts as a failure.
+ * Received: status true and data whose "message_code" is neither "20111" nor "20000", with
+ * or without a request number. Every failure carries a text to show, never an empty one.
  */
-export function claimOutcome(answer: CreateClaimModels, status: boolean, message: string): ClaimOutcome {
+export function claimOutcome(answer: CreateClaimModels, status: boolean, message: string | null | undefined): ClaimOutcome {
   const data = answer.data;
+  const fallback = ownMessage('claimUnreadable');
+  const shown = (text: string | null | undefined) => (text ? text : fallback);
   if (status && data) {
-    if (data.message_code !== '20111' && data.message_code !== '20000') return { received: true, requestId: data.request_id ?? '' };
-    return { received: false, message: data.message_desc ?? '' };
+    if (!REFUSAL_CODES.includes(data.message_code ?? '')) return { received: true, requestId: data.request_id ?? '' };
+    return { received: false, message: shown(data.message_desc), unsettled: false };
   }
-  if (!status && data) return { received: false, message: data.message_desc ?? message };
-  return { received: false, message };
+  // Status true without data would read as success in its own message; it tells nothing.
+  if (status) return { received: false, message: fallback, unsettled: true };
+  if (data) return { received: false, message: shown(data.message_desc ?? message), unsettled: false };
+  return { received: false, message: shown(message), unsettled: true };
 }

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { firstValueFrom } from 'rxjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bloc as globalBloc } from '../../../../bloc/global_bloc';
@@ -10,14 +9,15 @@ import { SharedPreferencesHelper } from '../../../../utilities/sharedpreferences
 import { palette } from '../../../../widgets/palette';
 import { sheets } from '../../../../widgets/sheet_host';
 import { TextWidget } from '../../../../widgets/text_widget';
+import { currentValue } from '../../member_in_use';
 import type { ClaimMember } from './claim_request';
 import { BRAND } from './new_claim_kit';
 
 async function current(stream: typeof globalBloc.name): Promise<string> {
-  return (await firstValueFrom(stream)) ?? '';
+  return (await currentValue(stream)) ?? '';
 }
 
-/** The member in use, read one value after another when a claim is sent. */
+/** The member in use, read one value after another when a claim is sent; "" for a value that never came. */
 export async function memberInUse(): Promise<ClaimMember> {
   return {
     payorCode: await current(globalBloc.payorCode),
@@ -45,14 +45,22 @@ interface ResultSheetProps {
   message: string;
   success: boolean;
   okText: string;
-  warningIcon: boolean;
+  withIcon: boolean;
   onOk: () => void;
 }
 
-function ResultSheet({ testID, title, message, success, okText, warningIcon, onOk }: ResultSheetProps) {
+function ResultSheet({ testID, title, message, success, okText, withIcon, onOk }: ResultSheetProps) {
   return (
     <View testID={testID} style={[styles.result, { backgroundColor: success ? palette.white : palette.messageError }]}>
-      {warningIcon ? <MaterialIcons name="warning" size={30} color={palette.iconWarning} style={styles.icon} /> : null}
+      {withIcon ? (
+        <MaterialIcons
+          testID={`${testID}.icon.${success ? 'success' : 'warning'}`}
+          name={success ? 'check-circle' : 'warning'}
+          size={30}
+          color={success ? palette.iconSuccess : palette.iconWarning}
+          style={styles.icon}
+        />
+      ) : null}
       <View style={styles.resultText}>
         <TextWidget testID={`${testID}.title`} text={title} fontFamily="Bold" size={15} color={palette.text} align="left" />
         <TextWidget testID={`${testID}.message`} text={message} size={13} color={palette.text} align="left" style={styles.resultMessage} />
@@ -74,14 +82,15 @@ export function openResultSheet({
   message,
   success,
   okText = 'OK',
-  warningIcon = false,
+  withIcon = false,
 }: {
   testID: string;
   title: string;
   message: string;
   success: boolean;
   okText?: string;
-  warningIcon?: boolean;
+  /** A success tick or a warning sign at the left, by the outcome. */
+  withIcon?: boolean;
 }): void {
   let handle: { close(): void } | null = null;
   const ok = () => {
@@ -89,7 +98,7 @@ export function openResultSheet({
     if (success) void pushAboveMainMenu(Routes.eClaim);
   };
   handle = sheets.open(
-    <ResultSheet testID={testID} title={title} message={message} success={success} okText={okText} warningIcon={warningIcon} onOk={ok} />,
+    <ResultSheet testID={testID} title={title} message={message} success={success} okText={okText} withIcon={withIcon} onOk={ok} />,
     { testID, dismissible: !success, onBack: success ? ok : undefined },
   );
 }

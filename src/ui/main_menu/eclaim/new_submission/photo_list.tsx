@@ -4,16 +4,17 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, V
 
 import { bloc as uploadImageBloc } from '../../../../bloc/uploadimage_bloc';
 import { ReqUploadImage } from '../../../../models/request/req_upload_image';
-import type { UploadImageModels } from '../../../../models/uploadimage_model';
+import { UploadImageModels } from '../../../../models/uploadimage_model';
 import { camera } from '../../../../platform/camera';
+import { isPickFailure } from '../../../../platform/camera.types';
 import { files } from '../../../../platform/files';
 import { imageTool } from '../../../../platform/imageTool';
-import { a11yLabel } from '../../../../utilities/a11y_labels';
+import { a11yLabel, ownMessage, pickFailureText } from '../../../../utilities/a11y_labels';
 import { failureText } from '../../../../utilities/failure';
 import { palette } from '../../../../widgets/palette';
 import { showImage, showImageLocal } from '../../../additional_widgets';
-import { useMounted, useSingleFlight } from '../../setting/account_kit';
-import { BRAND, IconButton } from './new_claim_kit';
+import { useMounted, useSingleFlight } from '../../../../widgets/account_kit';
+import { BRAND, IconButton, t, warn } from './new_claim_kit';
 import { isAddTile, photoName, type PhotoItem, setCam, setOrder } from './photo_items';
 
 const THUMB_WIDTH = 300;
@@ -29,7 +30,7 @@ export interface UploadTarget {
  * and the upload of a section, each answer acting on its photo by name. The local copies go
  * when the page does.
  */
-export function usePhotoList() {
+export function usePhotoList(onPhotoTaken?: () => void) {
   const mounted = useMounted();
   // One camera at a time: a double tap on an add tile takes one photo.
   const capturing = useSingleFlight();
@@ -69,15 +70,24 @@ export function usePhotoList() {
         return;
       }
       update((list) => setCam([...list, { name, path: full, path_compressed: thumb, status: false, proses: false, type }], type));
+      onPhotoTaken?.();
     } catch (error) {
       names.current.delete(name);
       console.warn('A photo could not be kept:', failureText(error));
+      if (mounted.current) warn(ownMessage('photoUnreadable'));
+    } finally {
+      // The picker's own copy is not needed once the app has its full copy.
+      void files.remove(picked.uri);
     }
   };
 
   const captureImage = (type: string) =>
     capturing(async () => {
       const picked = await camera.capture();
+      if (isPickFailure(picked)) {
+        if (mounted.current) warn(pickFailureText(picked));
+        return;
+      }
       if (picked) await getImageData(picked, type);
     });
 
@@ -102,38 +112,55 @@ export function usePhotoList() {
     if (!status) refused();
     const file = status ? answer.uploadedFile() : null;
     const replaced: PhotoItem = file
-      ? { ...sent, name: file.filename ?? sent.name, path: file.url ?? sent.path, status: true, proses: false }
+      ? { ...sent, name: file.filename, path: file.url, status: true, proses: false }
       : { ...sent, status: false, proses: false };
     update((list) => setOrder([...list.filter((i) => i.name !== sent.name), replaced]));
     return true;
   };
 
-  const actUpload = async (item: PhotoItem, target: UploadTarget, answered: (answer: UploadImageModels, status: boolean) => void) => {
+  /** Sends one photo; a photo that cannot be read back is answered as a refusal. */
+  const actUpload = async (item: PhotoItem, target: UploadTarget, answered: (answer: UploadImageModels, status: boolean, unreadable: boolean) => void) => {
+    let form: FormData;
     try {
-      const form = await new ReqUploadImage({
+      form = await new ReqUploadImage({
         id: target.id,
         payor_code: target.payor_code,
         type_file: item.type,
         claim_doc: { uri: item.path, name: item.name, type: 'application/octet-stream' },
       }).toForm();
-      await uploadImageBloc.fetchUploadImage(form, answered);
     } catch (error) {
-      // The photo could not be read back: it stays not uploaded.
       console.warn('A photo could not be sent:', failureText(error));
-      if (mounted.current) update((list) => list.map((i) => (i.name === item.name ? { ...i, proses: false } : i)));
+      answered(UploadImageModels.failure(failureText(error)), false, true);
+      return;
     }
+    await uploadImageBloc.fetchUploadImage(form, (answer, status) => answered(answer, status, false));
   };
 
-  /** Marks the section's photos that wait as sending and hands each to send; photos already on their way are left alone. */
-  const startUploads = (type: string, send: (item: PhotoItem) => void) => {
+  /**
+   * Sends the section's photos that wait, all at once; photos already on their way are left
+   * alone. However many are refused, the member hears of it once, through refused. Each
+   * answer that found its photo is passed to answered (the new claim's upload step).
+   */
+  const startUploads = (type: string, target: UploadTarget, refused: (message: string) => void, answered?: (type: string) => void) => {
     const waiting = itemsRef.current.filter((i) => i.type === type && !isAddTile(i) && !i.status && !i.proses);
     if (waiting.length === 0) return;
     const sentNames = new Set(waiting.map((i) => i.name));
     update((list) => list.map((i) => (sentNames.has(i.name) ? { ...i, proses: true } : i)));
-    for (const item of waiting) send({ ...item, proses: false });
+    let told = false;
+    for (const item of waiting) {
+      const sent = { ...item, proses: false };
+      void actUpload(sent, target, (answer, status, unreadable) => {
+        const tell = () => {
+          if (told) return;
+          told = true;
+          refused(unreadable ? ownMessage('photoUnreadable') : t('txt_warning_some_image_not_uploaded'));
+        };
+        if (responseUpload(answer, status, sent, tell)) answered?.(sent.type);
+      });
+    }
   };
 
-  return { mounted, items, itemsRef, update, captureImage, deletePhoto, viewPhoto, responseUpload, actUpload, startUploads };
+  return { mounted, items, itemsRef, update, captureImage, deletePhoto, viewPhoto, startUploads };
 }
 
 interface PhotoGridProps {

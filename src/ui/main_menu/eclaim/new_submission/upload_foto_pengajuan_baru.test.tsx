@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { bloc as globalBloc } from '../../../../bloc/global_bloc';
 import { files } from '../../../../platform/files';
@@ -11,6 +12,8 @@ import { SharedPreferencesHelper as Prefs } from '../../../../utilities/sharedpr
 import { sheets } from '../../../../widgets/sheet_host';
 import { fakeGateway } from '../../../../../test/http';
 import { navigationRef } from '../../../../navigation/navigation_ref';
+import { PAGE_ROUTE } from '../../../../navigation/page_route';
+import { routeToWidget } from '../../../../utilities/utils';
 import { PageHarness, flush, routeNames, settle } from '../../../../../test/page_harness';
 import { UploadFotoPengajuanBaru } from './upload_foto_pengajuan_baru';
 
@@ -25,6 +28,10 @@ jest.mock('../../../../config', () => jest.requireActual('../../../../../test/ht
 jest.mock('../../../../bloc/uploadimage_bloc', () => {
   const actual = jest.requireActual<typeof import('../../../../bloc/uploadimage_bloc')>('../../../../bloc/uploadimage_bloc');
   return Object.defineProperty({ __esModule: true }, 'bloc', { enumerable: true, get: () => new actual.DoUploadImage() });
+});
+jest.mock('../../../../bloc/gethistclaimsremburse_bloc', () => {
+  const actual = jest.requireActual<typeof import('../../../../bloc/gethistclaimsremburse_bloc')>('../../../../bloc/gethistclaimsremburse_bloc');
+  return Object.defineProperty({ __esModule: true }, 'bloc', { enumerable: true, get: () => new actual.HistClaimsRemburseBloc() });
 });
 jest.mock('../../../../bloc/kelvo/do_create_claim_bloc', () => {
   const actual = jest.requireActual<typeof import('../../../../bloc/kelvo/do_create_claim_bloc')>('../../../../bloc/kelvo/do_create_claim_bloc');
@@ -125,8 +132,16 @@ async function send() {
   await flush();
 }
 
-function claimBodies(): Record<string, unknown>[] {
+function coreBodies(): Record<string, unknown>[] {
   return gateway.mock.history.post.filter((r) => r.url === CORE).map((r) => JSON.parse(r.data as string) as Record<string, unknown>);
+}
+
+function claimBodies(): Record<string, unknown>[] {
+  return coreBodies().filter((b) => b.endpoint === 'getRequestReimbursement');
+}
+
+function lookups(): Record<string, unknown>[] {
+  return coreBodies().filter((b) => b.endpoint === 'getReimbursementHist');
 }
 
 beforeEach(async () => {
@@ -139,6 +154,7 @@ beforeEach(async () => {
   localNotificationsTest.reset();
   pushAboveMainMenu.mockClear();
   globalBloc.reset();
+  await globalBloc.setCardNoUsed('8000100020003001');
   await globalBloc.setName('Budi Santoso');
   await globalBloc.setPayorCodeUsed('NUVAR');
   await globalBloc.setCorpCodeUsed('C01');
@@ -201,12 +217,32 @@ it('adds nothing when the camera is closed without a photo, or the copy fails', 
   __setPicked(null);
   fireEvent.press(screen.getByTestId('new_claim.photos.add.D002'));
   await settle();
+  expect(screen.queryByTestId('sheet.message')).toBeNull();
   (files.copy as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await take('D002');
   expect(warn).toHaveBeenCalledWith('A photo could not be kept:', 'disk full');
   expect(tiles('D002')).toEqual(['button']);
-  expect(screen.queryByTestId('sheet.message')).toBeNull();
+  // The member hears that the photo was not kept.
+  expect(screen.getByTestId('sheet.message.text').props.children).toBe('Foto tidak dapat dibaca. Ambil foto lagi.');
+});
+
+it.each([
+  ['a refused camera permission', { failure: 'permission' }, 'Izin kamera ditolak. Izinkan kamera di pengaturan perangkat untuk mengambil foto.'],
+  ['a file that is not a picture', { failure: 'not_image' }, 'File yang dipilih bukan foto. Pilih foto JPG atau PNG.'],
+] as const)('says so after %s and adds nothing', async (_case, outcome, message) => {
+  await openPage();
+  __setPicked(outcome);
+  fireEvent.press(screen.getByTestId('new_claim.photos.add.D002'));
+  await settle();
+  expect(screen.getByTestId('sheet.message.text').props.children).toBe(message);
+  expect(tiles('D002')).toEqual(['button']);
+});
+
+it('removes the picker’s own copy once the app has its full copy', async () => {
+  await openPage();
+  await take('D002');
+  expect(files.remove).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/\/picker\//));
 });
 
 it('sends every photo of a section at once under the claim code, and each answer replaces its photo', async () => {
@@ -246,6 +282,47 @@ it('sends every photo of a section at once under the claim code, and each answer
   await uploadSection('D002');
   expect(pending).toHaveLength(1);
   expect((pending[0].form.get('claim_doc') as File).name).toBe('20261220090002.jpg');
+});
+
+it('tells of a section’s refused photos once, however many were refused', async () => {
+  await openPage();
+  await take('D002');
+  await take('D002');
+  await take('D002');
+  await uploadSection('D002');
+  await answerAll(false);
+  expect(sheets.count).toBe(1);
+  expect(screen.getAllByTestId('sheet.message.text')).toHaveLength(1);
+});
+
+it.each([
+  ['an address without a name', [{ url: 'https://gw.test/files/x.jpg' }]],
+  ['a name without an address', [{ filename: 'x.jpg' }]],
+  ['an empty list', []],
+])('leaves a photo not uploaded when the answer’s last file has %s', async (_case, file) => {
+  gateway.mock.onPost(UPLOAD).reply(200, { status: true, message: 'OK', code: 200, data: { type_file: 'D002', file } });
+  await openPage();
+  await take('D002');
+  await uploadSection('D002');
+  expect(screen.queryByTestId(/^new_claim\.photos\.uploaded\./)).toBeNull();
+  expect(tiles('D002')).toEqual(['20261220090001.jpg', 'button']);
+  expect(screen.getByTestId('new_claim.photos.upload.D002')).toBeTruthy();
+});
+
+it('answers a photo that cannot be read back for its upload as refused, and still opens the next camera', async () => {
+  await openPage();
+  await take('D002');
+  const { ReqUploadImage } = jest.requireActual<typeof import('../../../../models/request/req_upload_image')>('../../../../models/request/req_upload_image');
+  jest.spyOn(ReqUploadImage.prototype, 'toForm').mockRejectedValueOnce(new Error('gone'));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await uploadSection('D002');
+  expect(pending).toHaveLength(0);
+  expect(screen.getByTestId('sheet.message.text').props.children).toBe('Foto tidak dapat dibaca. Ambil foto lagi.');
+  expect(screen.queryByTestId(/^new_claim\.photos\.sending\./)).toBeNull();
+  act(() => sheets.closeAll());
+  // Step 1: the receipt's camera is open.
+  await take('D001');
+  expect(tiles('D001')).toHaveLength(2);
 });
 
 it('opens the cameras in order on any answer, a refusal included', async () => {
@@ -355,7 +432,9 @@ it.each(leave)('sends the claim once, clears the draft, notifies, records it and
 it.each([
   ['a refusal by message code', [200, { status: true, data: { message_code: '20111', message_desc: 'Invoice already claimed' } }], 'Invoice already claimed'],
   ['a failure with data', [200, { status: false, message: 'x', data: { message_code: '500', message_desc: 'Policy expired' } }], 'Policy expired'],
-  ['status true without data', [200, { status: true, message: 'Accepted' }], 'Accepted'],
+  // Its own words may read as success: a fixed failure text is shown instead.
+  ['status true without data', [200, { status: true, message: 'Accepted' }], 'Pengajuan tidak dapat diproses. Silakan coba lagi.'],
+  ['a refusal without a text', [200, { status: true, data: { message_code: '20111', message_desc: null } }], 'Pengajuan tidak dapat diproses. Silakan coba lagi.'],
   ['a server error', [500, {}], null],
 ])('keeps the photos and the draft after %s and can send again', async (_case, reply, message) => {
   gateway.mock.onPost(CORE).replyOnce(...(reply as [number, object]));
@@ -389,4 +468,147 @@ it('removes its local copies when the page goes', async () => {
   unmount();
   expect(files.remove).toHaveBeenCalledWith('file:///cache/20261220090001.jpg');
   expect(files.remove).toHaveBeenCalledWith(expect.stringMatching(/thumb/));
+});
+
+const RECEIVED = { status: true, message: 'OK', code: 200, data: { request_id: 'RB202612005001', message_code: '10000', message_desc: 'received', claims_id: '' } };
+const ALREADY = { status: true, message: 'OK', code: 200, data: { message_code: '20111', message_desc: 'This invoice number has already been submitted' } };
+
+/** The gateway: the claim answers as given, one after another; the hub's list holds what `listed` holds. */
+function coreAnswers(claims: Reply[], listed: () => object[]) {
+  gateway.mock.onPost(CORE).reply((request) => {
+    const body = JSON.parse(request.data as string) as { endpoint: string };
+    if (body.endpoint === 'getReimbursementHist') return [200, { status: true, message: 'OK', data: listed() }];
+    return claims.shift() ?? [500, {}];
+  });
+}
+type Reply = [number, object] | Promise<[number, object]>;
+
+/** What the list shows of a claim the gateway stored from a body it was sent. */
+function listedFrom(body: Record<string, unknown>) {
+  const header = body.req_header as Record<string, string>;
+  return { request_id: 'RB202612005001', hosp_inv_no: header.hospital_invoice_id, claim_ref: header.claim_ref, status: '1' };
+}
+
+async function expectReceived() {
+  const message = 'txt_hi Budi Santoso, txt_document_no RB202612005001 txt_received';
+  expect(localNotificationsTest.shown).toEqual([expect.objectContaining({ body: message, payload: 'RB202612005001' })]);
+  expect((await getHistoryNotif()).at(-1)).toMatchObject({ data_id: 'RB202612005001', notification_app: 'claimreimbursement' });
+  expect(await Promise.all([Draft.getNoInvoice(), Draft.getTotalBiaya()])).toEqual(['', '']);
+  return message;
+}
+
+it('holds the page while the claim is on its way, and settles it in the session when the page is gone', async () => {
+  let release: (reply: [number, object]) => void = () => undefined;
+  coreAnswers([new Promise((resolve) => (release = resolve))], () => []);
+  render(<PageHarness page={<Text testID="below">main menu</Text>} />);
+  await flush();
+  act(() => void routeToWidget(<UploadFotoPengajuanBaru />));
+  await screen.findByTestId('page.UploadFotoPengajuanBaru');
+  await flush();
+  await settle();
+  await readyToSend();
+  await send();
+  expect(claimBodies()).toHaveLength(1);
+  // Neither the back arrow under the overlay nor the back key leave the page.
+  fireEvent.press(screen.getByTestId('appbar.back'));
+  act(() => navigationRef.goBack());
+  await flush();
+  expect(routeNames()).toEqual(['/main_menu', PAGE_ROUTE]);
+  release([200, RECEIVED]);
+  await settle();
+  expect(screen.getByTestId('new_claim.result.message').props.children).toBe(await expectReceived());
+});
+
+it('settles a received claim whose page was closed meanwhile: draft emptied, notified, recorded', async () => {
+  let release: (reply: [number, object]) => void = () => undefined;
+  coreAnswers([new Promise((resolve) => (release = resolve))], () => []);
+  const view = render(<PageHarness page={<UploadFotoPengajuanBaru />} />);
+  await screen.findByTestId('page.UploadFotoPengajuanBaru');
+  await flush();
+  await settle();
+  await readyToSend();
+  await send();
+  view.unmount();
+  release([200, RECEIVED]);
+  await settle();
+  await expectReceived();
+  expect(sheets.count).toBe(0);
+});
+
+it.each([
+  ['a lost answer', [[500, {}]] as Reply[]],
+  // Its own message reads as success, but it names no claim.
+  ['status true without data', [[200, { status: true, message: 'Saved' }]] as Reply[]],
+])('looks for the claim after %s and, found, counts it received', async (_case, claims) => {
+  coreAnswers(claims, () => claimBodies().map(listedFrom));
+  await openPage();
+  await readyToSend();
+  await send();
+  expect(lookups()).toEqual([expect.objectContaining({ card_no: '8000100020003001' })]);
+  expect(screen.getByTestId('new_claim.result.message').props.children).toBe(await expectReceived());
+  expect(claimBodies()).toHaveLength(1);
+});
+
+it('after a lost answer that was not found, a resend refused as already submitted is found and received', async () => {
+  // The first send reached the gateway, but the list did not show it yet.
+  let stored: object[] = [];
+  coreAnswers([[500, {}], [200, ALREADY]], () => stored);
+  await openPage();
+  await readyToSend();
+  await send();
+  expect(screen.getByTestId('new_claim.result.message').props.children).toBe('Received invalid status code: 500');
+  expect(localNotificationsTest.shown).toEqual([]);
+  fireEvent.press(screen.getByTestId('new_claim.result.ok'));
+  await flush();
+  stored = [listedFrom(claimBodies()[0])];
+  await send();
+  const bodies = claimBodies();
+  // The resend is the same claim: the same claim code.
+  expect((bodies[1].req_header as object)).toEqual(bodies[0].req_header);
+  expect(screen.getByTestId('new_claim.result.message').props.children).toBe(await expectReceived());
+});
+
+it('after a reload during a send, finds the claim when the draft is sent again under a new code', async () => {
+  // A send of this draft under another code whose answer never came.
+  await Draft.setClaimInFlight({ invoice: 'INV-7', card: '8000100020003001', refs: ['CLAIMS_OLDCODE1'] });
+  coreAnswers([[200, ALREADY]], () => [{ request_id: 'RB202612005001', hosp_inv_no: 'INV-7', claim_ref: 'CLAIMS_OLDCODE1', status: '1' }]);
+  await openPage();
+  await readyToSend();
+  await send();
+  expect(screen.getByTestId('new_claim.result.message').props.children).toBe(await expectReceived());
+  expect(await Draft.getClaimInFlight()).toBeNull();
+});
+
+it('shows the refusal as it is when nothing of this draft may be at the gateway, or the list does not show it', async () => {
+  coreAnswers([[200, ALREADY], [200, ALREADY]], () => [{ request_id: 'RB-OTHER', hosp_inv_no: 'INV-7', claim_ref: 'CLAIMS_SOMEONE', status: '1' }]);
+  await openPage();
+  await readyToSend();
+  await send();
+  expect(screen.getByTestId('new_claim.result.message').props.children).toBe('This invoice number has already been submitted');
+  expect(lookups()).toHaveLength(0);
+  expect(await Draft.getNoInvoice()).toBe('INV-7');
+
+  // An earlier send whose answer was lost, but the invoice's claim in the list is another one.
+  act(() => sheets.closeAll());
+  await Draft.setClaimInFlight({ invoice: 'INV-7', card: '8000100020003001', refs: ['CLAIMS_OLDCODE1'] });
+  await send();
+  expect(lookups()).toHaveLength(1);
+  expect(screen.getByTestId('new_claim.result.message').props.children).toBe('This invoice number has already been submitted');
+  expect(localNotificationsTest.shown).toEqual([]);
+  expect(await Draft.getClaimInFlight()).toBeNull();
+});
+
+it('tells the member when the photos of an earlier screen were lost with it', async () => {
+  await Draft.setPhotosTaken(true);
+  await openPage();
+  expect(screen.getByTestId('sheet.message.text').props.children).toBe(
+    'Foto dokumen sebelumnya tidak tersimpan setelah halaman dimuat ulang. Silakan ambil foto lagi.',
+  );
+  act(() => sheets.closeAll());
+  // A screen left the ordinary way leaves nothing to report.
+  await take('D002');
+  expect(await Draft.getPhotosTaken()).toBe(true);
+  screen.unmount();
+  await settle();
+  expect(await Draft.getPhotosTaken()).toBe(false);
 });

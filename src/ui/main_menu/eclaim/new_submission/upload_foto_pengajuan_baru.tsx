@@ -1,69 +1,35 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bloc as createClaimBloc } from '../../../../bloc/kelvo/do_create_claim_bloc';
-import type { CreateClaimModels } from '../../../../models/createclaim_model';
-import type { UploadImageModels } from '../../../../models/uploadimage_model';
+import { bloc as globalBloc } from '../../../../bloc/global_bloc';
+import { ownMessage } from '../../../../utilities/a11y_labels';
 import { useTranslations } from '../../../../utilities/allTranslations';
-import { CLAIM_KIND, initLocalNotifications, showNotificationWithPreference, timeStamp } from '../../../../utilities/notifications';
-import { SharedPreferencesClaim } from '../../../../utilities/sharedpreferenceclaim';
+import { initLocalNotifications } from '../../../../utilities/notifications';
+import { type ClaimDraft, EMPTY_DRAFT, SharedPreferencesClaim } from '../../../../utilities/sharedpreferenceclaim';
 import { backButton, generateCode, messageColors, showMessage } from '../../../../utilities/utils';
+import { openConfirmSheet, useHoldBack } from '../../../../widgets/account_kit';
 import { palette } from '../../../../widgets/palette';
 import { ProgressDialog } from '../../../../widgets/ProgressDialog';
-import { openConfirmSheet } from '../../setting/account_kit';
-import { type ClaimDraft, type ClaimMember, claimFiles, claimOutcome, newClaimHeader } from './claim_request';
+import { currentValue } from '../../member_in_use';
+import { claimFiles, newClaimHeader } from './claim_request';
 import { memberInUse, openResultSheet, signedInMember } from './claim_sending';
+import { sendClaim } from './claim_submission';
 import { Banner, BRAND, t, warn } from './new_claim_kit';
-import { checkStep, hasPending, initialItems, type PhotoItem, SECTIONS, submissionError } from './photo_items';
+import { checkStep, hasPending, initialItems, SECTIONS, submissionError } from './photo_items';
 import { PhotoGrid, usePhotoList } from './photo_list';
 
 /** The claim's documents are filed under this payor at the gateway. */
 const PAYOR_CODE = 'NUVAR';
-const EMPTY_DRAFT: ClaimDraft = {
-  rumahsakit: '',
-  tglmasuk: '',
-  tglkeluar: '',
-  noinvoicers: '',
-  tglinvoicers: '',
-  totalbiaya: '',
-  diagnosa: '',
-  plancode: '',
-  coverage: '',
-};
-
-async function readDraft(): Promise<ClaimDraft> {
-  const [rumahsakit, tglmasuk, tglkeluar, noinvoicers, tglinvoicers, totalbiaya, diagnosa, plancode, coverage] = await Promise.all([
-    SharedPreferencesClaim.getRumahSakit(),
-    SharedPreferencesClaim.getTglMasuk(),
-    SharedPreferencesClaim.getTglKeluar(),
-    SharedPreferencesClaim.getNoInvoice(),
-    SharedPreferencesClaim.getTglInvoice(),
-    SharedPreferencesClaim.getTotalBiaya(),
-    SharedPreferencesClaim.getDiagnosa(),
-    SharedPreferencesClaim.getPlanCode(),
-    SharedPreferencesClaim.getCoverage(),
-  ]);
-  return { rumahsakit, tglmasuk, tglkeluar, noinvoicers, tglinvoicers, totalbiaya, diagnosa, plancode, coverage };
-}
-
-function clearDraft(): void {
-  void SharedPreferencesClaim.setCoverage('');
-  void SharedPreferencesClaim.setPlanCode('');
-  void SharedPreferencesClaim.setDiagnosa('');
-  void SharedPreferencesClaim.setTotalBiaya('');
-  void SharedPreferencesClaim.setTglInvoice('');
-  void SharedPreferencesClaim.setNoInvoice('');
-  void SharedPreferencesClaim.setTglKeluar('');
-  void SharedPreferencesClaim.setRumahSakit('');
-  void SharedPreferencesClaim.setTglMasuk('');
-}
 
 /** Step 3 of a new claim: the document photos, uploaded section by section, then the claim. */
 export function UploadFotoPengajuanBaru() {
   useTranslations();
-  const photos = usePhotoList();
+  const photos = usePhotoList(() => void SharedPreferencesClaim.setPhotosTaken(true));
   const { mounted, items, itemsRef, update } = photos;
   const [loading, setLoading] = useState(true);
+  // While the claim is on its way the page cannot be left: its answer is the member's to see.
+  const [sendingNow, setSendingNow] = useState(false);
+  useHoldBack(sendingNow);
   const [step, setStep] = useState(0);
   const stepRef = useRef(0);
   const claimCode = useRef('');
@@ -84,12 +50,18 @@ export function UploadFotoPengajuanBaru() {
       void generateCode(8).then((code) => {
         claimCode.current = code;
       });
-      void readDraft().then((read) => {
+      void SharedPreferencesClaim.readDraft().then((read) => {
         draft.current = read;
       });
+      void SharedPreferencesClaim.getPhotosTaken().then((lost) => {
+        if (lost && mounted.current) warn(ownMessage('photosDropped'));
+      });
     }, 150);
-    return () => clearTimeout(timer);
-  }, [update]);
+    return () => {
+      clearTimeout(timer);
+      void SharedPreferencesClaim.setPhotosTaken(false);
+    };
+  }, [update, mounted]);
 
   const tapAddTile = (type: string, cameraStep: number) => {
     if (stepRef.current < cameraStep) {
@@ -99,16 +71,11 @@ export function UploadFotoPengajuanBaru() {
     photos.captureImage(type);
   };
 
-  const responseUpload = (answer: UploadImageModels, status: boolean, sent: PhotoItem) => {
-    if (photos.responseUpload(answer, status, sent, () => warn(t('txt_warning_some_image_not_uploaded')))) advance(sent.type);
-  };
-
-  const actUpload = (item: PhotoItem) =>
-    photos.actUpload(item, { id: claimCode.current, payor_code: PAYOR_CODE }, (answer, status) => responseUpload(answer, status, item));
-
   const startUploads = async (type: string) => {
     if (claimCode.current === '') claimCode.current = await generateCode(8);
-    photos.startUploads(type, (item) => void actUpload(item));
+    const target = { id: claimCode.current, payor_code: PAYOR_CODE };
+    // Any answer, a refusal included, may open the next camera.
+    photos.startUploads(type, target, warn, advance);
   };
 
   const upload = (type: string) => {
@@ -125,40 +92,42 @@ export function UploadFotoPengajuanBaru() {
     openResultSheet({ testID: 'new_claim.result', title: t('txt_proses_pengajuan'), message, success });
   };
 
-  const responseApi = (answer: CreateClaimModels, status: boolean, message: string, member: ClaimMember) => {
-    sending.current = false;
-    if (!mounted.current) return;
-    const outcome = claimOutcome(answer, status, message);
-    if (!outcome.received) {
-      showResult(outcome.message, false);
-      return;
-    }
-    received.current = true;
-    clearDraft();
-    const title = t('txt_success_submit_claim');
-    const body = `${t('txt_hi')} ${member.name}, ${t('txt_document_no')} ${outcome.requestId} ${t('txt_received')}`;
-    const record = { title, body, data_id: outcome.requestId, notification_app: CLAIM_KIND, time_stamp: timeStamp() };
-    void showNotificationWithPreference(title, body, outcome.requestId, record);
-    showResult(body, true);
-  };
-
   const actPengajuan = async () => {
     if (sending.current || received.current) return;
     sending.current = true;
     setLoading(true);
-    const cardNoLogin = (await signedInMember())?.data?.data_user?.no_card ?? '';
-    const error = submissionError(itemsRef.current);
-    if (error !== 0) {
+    setSendingNow(true);
+    try {
+      const cardNoLogin = (await signedInMember())?.data?.data_user?.no_card ?? '';
+      const error = submissionError(itemsRef.current);
+      if (error !== 0) {
+        showResult(t(error === 1 ? 'txt_textwarningupload1' : 'txt_textwarningupload2'), false);
+        return;
+      }
+      const member = await memberInUse();
+      const card = (await currentValue(globalBloc.cardNoUsed)) ?? '';
+      const header = newClaimHeader(draft.current, member, claimCode.current, cardNoLogin, new Date());
+      const result = await sendClaim({
+        kind: 'new',
+        body: { req_header: header, req_file: claimFiles(itemsRef.current, member, claimCode.current) },
+        memberName: member.name,
+        invoice: draft.current.noinvoicers,
+        claimRef: `CLAIMS_${claimCode.current}`,
+        card,
+      });
+      // The draft, the notification and its record are settled in the session whatever the page does.
+      if (result?.received) {
+        received.current = true;
+        void SharedPreferencesClaim.setPhotosTaken(false);
+      }
+      if (result && mounted.current) showResult(result.message, result.received);
+    } finally {
       sending.current = false;
-      showResult(t(error === 1 ? 'txt_textwarningupload1' : 'txt_textwarningupload2'), false);
-      return;
+      if (mounted.current) {
+        setSendingNow(false);
+        setLoading(false);
+      }
     }
-    const member = await memberInUse();
-    const body = {
-      req_header: newClaimHeader(draft.current, member, claimCode.current, cardNoLogin, new Date()),
-      req_file: claimFiles(itemsRef.current, member, claimCode.current),
-    };
-    await createClaimBloc.fetchCreateClaim(body, (answer, status, message) => responseApi(answer, status, message, member));
   };
 
   const send = () => {
@@ -204,8 +173,9 @@ export function UploadFotoPengajuanBaru() {
   const ready = step >= 3;
   return (
     <View style={styles.page} testID="page.UploadFotoPengajuanBaru">
-      {backButton(t('btn_eclaim'))}
+      {/* The overlay lies over the app bar too: its back arrow waits while a request runs. */}
       <ProgressDialog inProgress={loading}>
+        {backButton(t('btn_eclaim'))}
         <ScrollView contentContainerStyle={styles.scroll}>
           <Banner testID="new_claim.photos.banner" text={t('txt_uploadphoto')} />
           <View style={styles.body}>{SECTIONS.map(section)}</View>

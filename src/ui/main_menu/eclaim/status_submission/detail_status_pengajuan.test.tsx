@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { bloc as globalBloc } from '../../../../bloc/global_bloc';
 import { session } from '../../../../bloc/session';
+import { navigationRef } from '../../../../navigation/navigation_ref';
+import { PAGE_ROUTE } from '../../../../navigation/page_route';
 import { camera } from '../../../../platform/camera';
 import { getHistoryNotif } from '../../../../utilities/notifications';
 import { SharedPreferencesHelper as Prefs } from '../../../../utilities/sharedpreferences';
+import { routeToWidget } from '../../../../utilities/utils';
 import { sheets } from '../../../../widgets/sheet_host';
 import { fakeGateway } from '../../../../../test/http';
 import { PageHarness, flush, routeNames, settle } from '../../../../../test/page_harness';
@@ -27,6 +30,10 @@ jest.mock('../../../../bloc/getdetailclaimsremburse_bloc', () => {
 jest.mock('../../../../bloc/uploadimage_bloc', () => {
   const actual = jest.requireActual<typeof import('../../../../bloc/uploadimage_bloc')>('../../../../bloc/uploadimage_bloc');
   return Object.defineProperty({ __esModule: true }, 'bloc', { enumerable: true, get: () => new actual.DoUploadImage() });
+});
+jest.mock('../../../../bloc/gethistclaimsremburse_bloc', () => {
+  const actual = jest.requireActual<typeof import('../../../../bloc/gethistclaimsremburse_bloc')>('../../../../bloc/gethistclaimsremburse_bloc');
+  return Object.defineProperty({ __esModule: true }, 'bloc', { enumerable: true, get: () => new actual.HistClaimsRemburseBloc() });
 });
 jest.mock('../../../../bloc/kelvo/do_create_claim_bloc', () => {
   const actual = jest.requireActual<typeof import('../../../../bloc/kelvo/do_create_claim_bloc')>('../../../../bloc/kelvo/do_create_claim_bloc');
@@ -79,6 +86,8 @@ function detailAnswer(lines: object[] = LINES) {
 type Reply = [number, object];
 let detailReply: () => Reply | Promise<Reply>;
 let claimReply: () => Reply;
+// The hub's reimbursement list, where a revision whose answer was lost is looked for.
+let listStatus: string;
 
 interface Pending {
   form: FormData;
@@ -90,6 +99,7 @@ let stored = 0;
 function fakeCore() {
   gateway.mock.onPost(CORE).reply((request) => {
     const body = JSON.parse(request.data as string) as { endpoint: string };
+    if (body.endpoint === 'getReimbursementHist') return [200, { status: true, message: 'OK', data: [{ ...HEADER, status: listStatus }] }];
     return body.endpoint === 'getReimbursementHistDetail' ? detailReply() : claimReply();
   });
   gateway.mock.onPost(UPLOAD).reply(
@@ -166,7 +176,9 @@ beforeEach(async () => {
   localNotificationsTest.reset();
   detailReply = () => [200, detailAnswer()];
   claimReply = () => [200, { status: true, message: 'OK', code: 200, data: { request_id: 'RB2026110002', message_code: '10000', message_desc: 'received', claims_id: '' } }];
+  listStatus = '2';
   globalBloc.reset();
+  await globalBloc.setCardNoUsed('8000100020003002');
   await globalBloc.setName('Budi Santoso');
   await globalBloc.setPayorCodeUsed('NUVAR');
   await globalBloc.setCorpCodeUsed('C01');
@@ -202,6 +214,8 @@ it('asks for the claim’s detail and shows a form per wanted type, in type orde
 
 it.each([
   ['a detail of one line', () => [200, detailAnswer([docLine('D001', '0', 'Kwitansi')])] as Reply, 'claim_revision.notice'],
+  // Lines, but none the administrator wants again: nothing can be sent.
+  ['a detail with no line to send again', () => [200, detailAnswer([docLine('D001', '1'), docLine('D002', '1')])] as Reply, 'claim_revision.notice'],
   ['a failed request', () => [500, {}] as Reply, 'claim_revision.unavailable.message'],
   ['an answer without document lines', () => [200, detailAnswer([])] as Reply, 'claim_revision.unavailable'],
 ])('shows no form for %s and leaves nothing covered', async (_case, reply, seen) => {
@@ -302,6 +316,11 @@ it('sends the revision once, notifies with the claim’s member and leads to the
 
   const message = 'Siti Rahayu, txt_document_no RB2026110002 txt_received';
   expect(shown('claim_revision.result.message')).toBe(message);
+  // A received revision shows the success tick, never the warning sign.
+  expect(screen.getByTestId('claim_revision.result.icon.success')).toBeTruthy();
+  expect(screen.queryByTestId('claim_revision.result.icon.warning')).toBeNull();
+  // Nothing was looked up: the answer said it all.
+  expect(coreBodies('getReimbursementHist')).toHaveLength(0);
   expect(localNotificationsTest.shown).toEqual([expect.objectContaining({ title: 'txt_revision_success', body: message, payload: 'RB2026110002' })]);
   expect((await getHistoryNotif()).at(-1)).toMatchObject({ title: 'txt_revision_success', data_id: 'RB2026110002', notification_app: 'claimreimbursement' });
 
@@ -316,7 +335,8 @@ it('sends the revision once, notifies with the claim’s member and leads to the
 
 it.each([
   ['a refusal by message code', [200, { status: true, message: 'OK', data: { message_code: '20111', message_desc: 'No documents to complete' } }], 'No documents to complete'],
-  ['status true without data', [200, { status: true, message: 'Accepted later' }], 'Accepted later'],
+  // Its own words may read as success; a fixed failure text is shown instead.
+  ['status true without data', [200, { status: true, message: 'Accepted later' }], 'Pengajuan tidak dapat diproses. Silakan coba lagi.'],
   ['a server error', [500, {}], null],
 ])('shows the answer’s own words after %s, keeps the photos and can send again', async (_case, reply, words) => {
   claimReply = () => reply as Reply;
@@ -329,6 +349,9 @@ it.each([
   const text = shown('claim_revision.result.message');
   if (words !== null) expect(text).toBe(words);
   expect(text).not.toBe('');
+  expect(screen.getByTestId('claim_revision.result.icon.warning')).toBeTruthy();
+  // The claim is still incomplete at the gateway: looked for, not found.
+  expect(coreBodies('getReimbursementHist')).toEqual([expect.objectContaining({ card_no: '8000100020003002' })]);
   expect(text).not.toContain('Siti Rahayu');
   expect(localNotificationsTest.shown).toEqual([]);
   fireEvent.press(screen.getByTestId('claim_revision.result.ok'));
@@ -337,6 +360,57 @@ it.each([
   expect(screen.getAllByTestId(/^claim_revision\.uploaded\./)).toHaveLength(2);
   await send();
   expect(coreBodies('getRequestReimbursement')).toHaveLength(2);
+});
+
+it.each([
+  ['a lost answer', [500, {}] as Reply],
+  ['a refusal of a resend that the gateway already took', [200, { status: true, data: { message_code: '20111', message_desc: 'This request has no documents to complete' } }] as Reply],
+])('after %s, finds the revision at the gateway and counts it received', async (_case, reply) => {
+  claimReply = () => reply;
+  // The gateway moved the claim on: it has the revision.
+  listStatus = '3';
+  await opened();
+  await take('D001');
+  await uploadAll('D001');
+  await take('D004');
+  await uploadAll('D004');
+  await send();
+  expect(shown('claim_revision.result.message')).toBe('Siti Rahayu, txt_document_no RB2026110002 txt_received');
+  expect(screen.getByTestId('claim_revision.result.icon.success')).toBeTruthy();
+  expect(localNotificationsTest.shown).toHaveLength(1);
+  expect(coreBodies('getRequestReimbursement')).toHaveLength(1);
+});
+
+it('holds the page while the revision is on its way: the back arrow and the back key do nothing', async () => {
+  let release: (reply: Reply) => void = () => undefined;
+  claimReply = () => [200, {}];
+  gateway.mock.onPost(CORE).reply((request) => {
+    const body = JSON.parse(request.data as string) as { endpoint: string };
+    if (body.endpoint === 'getReimbursementHistDetail') return detailReply();
+    return new Promise<Reply>((resolve) => {
+      release = resolve;
+    });
+  });
+  // Pushed above the main menu, as the hub opens it.
+  render(<PageHarness page={<Text testID="below">main menu</Text>} />);
+  await flush();
+  act(() => void routeToWidget(<DetailStatusPengajuan requestId="RB2026110002" />));
+  await screen.findByTestId('page.DetailStatusPengajuan');
+  await flush();
+  await settle();
+  await take('D001');
+  await uploadAll('D001');
+  await take('D004');
+  await uploadAll('D004');
+  fireEvent.press(screen.getByTestId('claim_revision.send'));
+  await settle();
+  fireEvent.press(screen.getByTestId('appbar.back'));
+  act(() => navigationRef.goBack());
+  await flush();
+  expect(routeNames()).toEqual(['/main_menu', PAGE_ROUTE]);
+  release([200, { status: true, message: 'OK', code: 200, data: { request_id: 'RB2026110002', message_code: '10000' } }]);
+  await settle();
+  expect(shown('claim_revision.result.message')).toBe('Siti Rahayu, txt_document_no RB2026110002 txt_received');
 });
 
 it.each([

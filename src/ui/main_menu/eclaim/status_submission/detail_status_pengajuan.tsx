@@ -3,23 +3,22 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bloc as detailBloc } from '../../../../bloc/getdetailclaimsremburse_bloc';
-import { bloc as createClaimBloc } from '../../../../bloc/kelvo/do_create_claim_bloc';
+import { bloc as globalBloc } from '../../../../bloc/global_bloc';
 import { LatestRequest } from '../../../../bloc/latest_request';
-import { session } from '../../../../bloc/session';
-import type { CreateClaimModels } from '../../../../models/createclaim_model';
 import type { DetailClaimDocument, DetailClaimHeader, DetailClaimReimbersmentModels } from '../../../../models/detailclaimreimbersment';
-import type { UploadImageModels } from '../../../../models/uploadimage_model';
 import { useTranslations } from '../../../../utilities/allTranslations';
-import { CLAIM_KIND, initLocalNotifications, showNotificationWithPreference, timeStamp } from '../../../../utilities/notifications';
+import { initLocalNotifications } from '../../../../utilities/notifications';
 import { backButton, showMessage } from '../../../../utilities/utils';
 import { palette } from '../../../../widgets/palette';
+import { useHoldBack } from '../../../../widgets/account_kit';
 import { ProgressDialog } from '../../../../widgets/ProgressDialog';
 import { TextWidget } from '../../../../widgets/text_widget';
 import { dataNotFound } from '../../../additional_widgets';
-import { claimOutcome } from '../new_submission/claim_request';
+import { currentValue } from '../../member_in_use';
 import { memberInUse, openResultSheet, signedInMember } from '../new_submission/claim_sending';
+import { sendClaim } from '../new_submission/claim_submission';
 import { Banner, BRAND, t } from '../new_submission/new_claim_kit';
-import { hasPending, initialItems, type PhotoItem } from '../new_submission/photo_items';
+import { hasPending, initialItems } from '../new_submission/photo_items';
 import { PhotoGrid, usePhotoList } from '../new_submission/photo_list';
 import {
   documentsToSendAgain,
@@ -52,6 +51,8 @@ export function DetailStatusPengajuan({ requestId }: { requestId: string }) {
   const photos = usePhotoList();
   const { mounted, items, itemsRef, update } = photos;
   const [loading, setLoading] = useState(true);
+  const [sendingNow, setSendingNow] = useState(false);
+  useHoldBack(sendingNow);
   const [loaded, setLoaded] = useState<Lines | null>(null);
   // Set when the detail could not be had: the page then says why instead of staying covered.
   const [failure, setFailure] = useState<string | null>(null);
@@ -91,38 +92,15 @@ export function DetailStatusPengajuan({ requestId }: { requestId: string }) {
     return () => clearTimeout(timer);
   }, [requestId, update, getData]);
 
-  const responseUpload = (sent: PhotoItem) => (answer: UploadImageModels, status: boolean) => {
-    photos.responseUpload(answer, status, sent, () => showMessage(t('txt_warning_some_image_not_uploaded'), t('txt_warning')));
-  };
-
   const upload = (type: string) => {
     if (!hasPending(itemsRef.current, type)) return;
     const target = { id: refNo.current, payor_code: header.current?.payor_id ?? '' };
-    photos.startUploads(type, (item) => void photos.actUpload(item, target, responseUpload(item)));
+    photos.startUploads(type, target, (message) => showMessage(message, t('txt_warning')));
   };
 
   const showResult = (message: string, success: boolean) => {
     setLoading(false);
-    openResultSheet({ testID: 'claim_revision.result', title: t('revisitxt'), message, success, okText: t('OK'), warningIcon: true });
-  };
-
-  const responseApi = (answer: CreateClaimModels, status: boolean, message: string, memberName: string, inSession: () => boolean) => {
-    sending.current = false;
-    // A refusal shows the gateway's own words, never the member's name.
-    const outcome = claimOutcome(answer, status, message);
-    if (!outcome.received) {
-      if (mounted.current) showResult(outcome.message, false);
-      return;
-    }
-    received.current = true;
-    const title = t('txt_revision_success');
-    const body = `${memberName}, ${t('txt_document_no')} ${outcome.requestId} ${t('txt_received')}`;
-    // The gateway has the revision: the session that sent it hears of it even after the page was left.
-    if (inSession()) {
-      const record = { title, body, data_id: outcome.requestId, notification_app: CLAIM_KIND, time_stamp: timeStamp() };
-      void showNotificationWithPreference(title, body, outcome.requestId, record);
-    }
-    if (mounted.current) showResult(body, true);
+    openResultSheet({ testID: 'claim_revision.result', title: t('revisitxt'), message, success, okText: t('OK'), withIcon: true });
   };
 
   const actPengajuan = async () => {
@@ -130,21 +108,36 @@ export function DetailStatusPengajuan({ requestId }: { requestId: string }) {
     if (!claim || sending.current || received.current) return;
     sending.current = true;
     setLoading(true);
-    const signedIn = await signedInMember();
-    const error = revisionError(itemsRef.current, wanted.current);
-    if (error !== 0) {
+    setSendingNow(true);
+    try {
+      const signedIn = await signedInMember();
+      const error = revisionError(itemsRef.current, wanted.current);
+      if (error !== 0) {
+        showResult(t(error === 3 ? 'txt_textwarningupload3' : 'txt_textwarningupload2'), false);
+        return;
+      }
+      const member = await memberInUse();
+      const card = (await currentValue(globalBloc.cardNoUsed)) ?? '';
+      const result = await sendClaim({
+        kind: 'revision',
+        body: {
+          req_header: revisionHeader(claim, member, refNo.current, signedIn?.kelvo?.payor_member_id ?? '', new Date()),
+          req_file: revisionFiles(itemsRef.current, claim, refNo.current),
+        },
+        // The claim's own member is named, and a refusal shows the gateway's words.
+        memberName: claim.member_name ?? '',
+        requestId: claim.request_id ?? requestId,
+        card,
+      });
+      if (result?.received) received.current = true;
+      if (result && mounted.current) showResult(result.message, result.received);
+    } finally {
       sending.current = false;
-      showResult(t(error === 3 ? 'txt_textwarningupload3' : 'txt_textwarningupload2'), false);
-      return;
+      if (mounted.current) {
+        setSendingNow(false);
+        setLoading(false);
+      }
     }
-    const member = await memberInUse();
-    const body = {
-      req_header: revisionHeader(claim, member, refNo.current, signedIn?.kelvo?.payor_member_id ?? '', new Date()),
-      req_file: revisionFiles(itemsRef.current, claim, refNo.current),
-    };
-    const memberName = claim.member_name ?? '';
-    const inSession = session.ticket();
-    await createClaimBloc.fetchCreateClaim(body, (answer, status, message) => responseApi(answer, status, message, memberName, inSession));
   };
 
   const form = ({ type, labelKey, reason }: RevisionForm) => {
@@ -193,7 +186,7 @@ export function DetailStatusPengajuan({ requestId }: { requestId: string }) {
       return (
         <ScrollView contentContainerStyle={styles.scroll}>
           <Banner testID="claim_revision.notice" text={t('txt_complete_file')} />
-          {loaded.length > 1 ? (
+          {forms.length > 0 ? (
             <>
               <View style={styles.body}>{forms.map(form)}</View>
               <Pressable
@@ -225,8 +218,10 @@ export function DetailStatusPengajuan({ requestId }: { requestId: string }) {
 
   return (
     <View style={styles.page} testID="page.DetailStatusPengajuan">
-      {backButton(t('txt_detail_status'))}
-      <ProgressDialog inProgress={loading}>{content()}</ProgressDialog>
+      <ProgressDialog inProgress={loading}>
+        {backButton(t('txt_detail_status'))}
+        {content()}
+      </ProgressDialog>
     </View>
   );
 }

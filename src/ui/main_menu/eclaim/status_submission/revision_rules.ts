@@ -1,5 +1,6 @@
 import type { DetailClaimDocument, DetailClaimHeader } from '../../../../models/detailclaimreimbersment';
 import type { JsonObject } from '../../../../models/json';
+import { amountValue } from '../../../../utilities/format';
 import { type ClaimMember, claimFiles, durationDays, localDay } from '../new_submission/claim_request';
 import { isAddTile, type PhotoItem, SECTIONS } from '../new_submission/photo_items';
 
@@ -53,15 +54,6 @@ export function revisionError(items: readonly PhotoItem[], wanted: readonly Deta
   return 0;
 }
 
-/**
- * The amount as the gateway holds it: digits with optional "," separators; a decimal
- * fraction is read too rather than sending the claim back as 0.
- */
-export function incurredNumber(incurred: string): number {
-  const digits = incurred.replaceAll(',', '');
-  return /^\d+(\.\d+)?$/.test(digits) ? Number(digits) : 0;
-}
-
 const text = (value: string | null | undefined) => value ?? '';
 
 /**
@@ -94,7 +86,7 @@ export function revisionHeader(header: DetailClaimHeader, member: ClaimMember, r
     plan_id: text(header.plan_id),
     diagnosis_code: '',
     diagnosis_desc: text(header.diagnosis),
-    total_amount_incurred: incurredNumber(text(header.incurred)),
+    total_amount_incurred: amountValue(header.incurred),
     total_amount_approved: 0,
     total_amount_not_approved: 0,
     total_excess_paid: 0,
