@@ -98,8 +98,10 @@ if (!reuse) {
 const gateway = await startGateway(gatewayPort);
 const web = await serveStatic(distDir, appPort);
 
+// E2E_JOURNEYS=new_claim,push runs only those journey files.
+const only = process.env.E2E_JOURNEYS?.split(',').map((name) => `${name.trim()}.test.ts`);
 const journeys = readdirSync(join(root, 'e2e/journeys'))
-  .filter((f) => f.endsWith('.test.ts'))
+  .filter((f) => f.endsWith('.test.ts') && (!only || only.includes(f)))
   .map((f) => join('e2e/journeys', f));
 
 // Not spawnSync: this process serves the app while the journeys run.

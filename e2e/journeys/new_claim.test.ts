@@ -4,8 +4,8 @@ import { afterEach, test } from 'node:test';
 import { AFTER_SPLASH, startPages } from '../pages/app.ts';
 import { signIn } from '../pages/auth.ts';
 import { fillStep1, fillStep2, newClaimPages, openStep1, takePhoto, uploadSection } from '../pages/new_claim.ts';
-import { openApp, type Session } from '../support/browser.ts';
-import { injectFault, receivedRequests, resetGateway } from '../support/gateway.ts';
+import { byTestId, openApp, type Session } from '../support/browser.ts';
+import { gatewayUrl, injectFault, receivedRequests, resetGateway } from '../support/gateway.ts';
 
 let session: Session | undefined;
 
@@ -231,4 +231,117 @@ test('a dependent whose plans have ended gets the expired warning at step 1', as
   assert.equal((await coreCalls('getMember')).at(-1)?.cardno, '8000100020003001');
   assert.equal((await coreCalls('getPlanAll')).at(-1)?.cardno, '8000100020003003');
   assert.equal(await page.evaluate(() => localStorage.getItem('rumahsakit')), null);
+});
+
+/** The three mandatory sections photographed and uploaded: the send button is live. */
+async function readyToSend(page: Session['page']) {
+  for (const type of ['D002', 'D001', 'D003']) {
+    await takePhoto(page, type);
+    await uploadSection(page, type);
+  }
+}
+
+async function storedHistory(page: Session['page']): Promise<Record<string, string>[]> {
+  return page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('listHistoryNotification') ?? '"[]"') as string));
+}
+
+async function storedDraft(page: Session['page'], key: string): Promise<unknown> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+}
+
+/** Claims the stand-in holds under that invoice number, as the hub's list gives them to the member. */
+async function claimsAtGateway(page: Session['page'], invoiceNo: string): Promise<number> {
+  const authorization = await page.evaluate(() => sessionStorage.getItem('token') ?? '');
+  const { project_id: projectId, card_no: card } = (await coreCalls('getReimbursementHist'))[0] ?? {};
+  const res = await fetch(gatewayUrl + CORE, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization },
+    body: JSON.stringify({ card_no: card, endpoint: 'getReimbursementHist', project_id: projectId }),
+  });
+  const list = ((await res.json()) as { data: { hosp_inv_no: string }[] }).data;
+  return list.filter((r) => r.hosp_inv_no === invoiceNo).length;
+}
+
+test('a press of the back arrow while the claim is on its way leaves the member on the page to hear it was received', async () => {
+  const page = await signedIn();
+  const claim = await toPhotos(page, 'INV-E2E-8');
+  await readyToSend(page);
+  await injectFault({ path: CORE, endpoint: 'getRequestReimbursement', kind: 'delay', ms: 2500, times: 1 });
+  await claim.photos.send.click();
+  await claim.photos.sendConfirm.click();
+  await byTestId(page, 'progress.overlay').waitFor();
+  // A tap on the back arrow lands on the overlay.
+  const arrow = await claim.back.boundingBox();
+  assert.ok(arrow);
+  await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+  await claim.result.filter({ hasText: 'telah kami terima' }).waitFor(AFTER_SPLASH);
+  assert.equal(await claim.photos.page.count(), 1);
+
+  const message = (await claim.resultMessage.textContent()) ?? '';
+  const requestId = /RB\d+/.exec(message)?.[0];
+  assert.ok(requestId, message);
+  assert.equal((await storedHistory(page)).at(-1)?.data_id, requestId);
+  assert.equal(await storedDraft(page, 'noinvoicers'), '');
+  assert.equal(await storedDraft(page, 'totalbiaya'), '');
+  assert.equal(await claimsAtGateway(page, 'INV-E2E-8'), 1);
+});
+
+test('a claim stored at the gateway whose answer was lost is found there and counts as received, once', async () => {
+  const page = await signedIn();
+  const claim = await toPhotos(page, 'INV-E2E-9');
+  await readyToSend(page);
+  await injectFault({ path: CORE, endpoint: 'getRequestReimbursement', kind: 'lose-answer', times: 1 });
+  await claim.photos.send.click();
+  await claim.photos.sendConfirm.click();
+  await claim.result.filter({ hasText: 'telah kami terima' }).waitFor(AFTER_SPLASH);
+  const requestId = /RB\d+/.exec((await claim.resultMessage.textContent()) ?? '')?.[0];
+  assert.ok(requestId);
+  assert.equal((await storedHistory(page)).at(-1)?.data_id, requestId);
+  assert.equal(await storedDraft(page, 'noinvoicers'), '');
+  assert.equal(await claimsAtGateway(page, 'INV-E2E-9'), 1);
+
+  await claim.resultOk.click();
+  await claim.hubCard(requestId).waitFor(AFTER_SPLASH);
+});
+
+test('after a lost answer and a look-up that failed too, the resend refused as already submitted is found and received', async () => {
+  const page = await signedIn();
+  const claim = await toPhotos(page, 'INV-E2E-10');
+  await readyToSend(page);
+  await injectFault({ path: CORE, endpoint: 'getRequestReimbursement', kind: 'lose-answer', times: 1 });
+  await injectFault({ path: CORE, endpoint: 'getReimbursementHist', kind: 'status', status: 500, times: 1 });
+  await claim.photos.send.click();
+  await claim.photos.sendConfirm.click();
+  await claim.result.waitFor(AFTER_SPLASH);
+  // The lost answer, or the browser's own resend refused as a duplicate: either way not yet settled.
+  assert.doesNotMatch((await claim.resultMessage.textContent()) ?? '', /telah kami terima/);
+  await claim.resultOk.click();
+  assert.equal(await storedDraft(page, 'noinvoicers'), 'INV-E2E-10');
+
+  await claim.photos.send.click();
+  await claim.photos.sendConfirm.click();
+  await claim.result.filter({ hasText: 'telah kami terima' }).waitFor(AFTER_SPLASH);
+  // The gateway refused the resend; the claim it already held is the member's, and the only one.
+  const sends = await coreCalls('getRequestReimbursement');
+  assert.deepEqual(sends.at(-1)?.req_header, sends[0].req_header);
+  assert.equal(await storedDraft(page, 'noinvoicers'), '');
+  assert.equal(await claimsAtGateway(page, 'INV-E2E-10'), 1);
+});
+
+test('after a reload drops the photos, the photo screen tells the member to take them again', async () => {
+  const page = await signedIn();
+  const start = startPages(page);
+  let claim = await toPhotos(page, 'INV-E2E-11');
+  await takePhoto(page, 'D002');
+  await page.reload();
+  await start.mainMenu.waitFor(AFTER_SPLASH);
+  claim = await openStep1(page);
+  await claim.step1.invoiceNo.filter({ hasText: '' }).waitFor();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="new_claim.step1.invoice_no"]') as HTMLInputElement | null)?.value === 'INV-E2E-11');
+  await claim.step1.next.click();
+  await claim.step2.next.click(AFTER_SPLASH);
+  await claim.photos.page.waitFor();
+  await claim.message.filter({ hasText: 'Silakan ambil foto lagi' }).waitFor();
+  await claim.messageClose.click();
+  assert.equal(await claim.photos.photos('D002').count(), 0);
 });

@@ -49,11 +49,17 @@ function reimbursements(card: string): Promise<readonly (HistClaimReimbersment |
 }
 
 /**
- * The claim at the gateway, when its list shows it: a new claim by its invoice number and,
- * where the list gives one, a reference it went out under; a revision by its request number
- * once it is no longer incomplete.
+ * The claim at the gateway, when its list shows it: a new claim by its invoice number and a
+ * reference it went out under; a revision by its request number once it is no longer
+ * incomplete. A list that gives no reference is matched by the invoice number alone only
+ * when byInvoice: when a send of this very draft may have reached the gateway.
  */
-export function findSent(list: readonly (HistClaimReimbersment | null)[], sent: ClaimSend, refs: readonly string[]): HistClaimReimbersment | null {
+export function findSent(
+  list: readonly (HistClaimReimbersment | null)[],
+  sent: ClaimSend,
+  refs: readonly string[],
+  byInvoice: boolean,
+): HistClaimReimbersment | null {
   for (const record of list) {
     if (!record) continue;
     if (sent.kind === 'revision') {
@@ -61,7 +67,7 @@ export function findSent(list: readonly (HistClaimReimbersment | null)[], sent: 
       continue;
     }
     if (record.hosp_inv_no !== sent.invoice) continue;
-    if (!record.claim_ref || refs.includes(record.claim_ref)) return record;
+    if (record.claim_ref ? refs.includes(record.claim_ref) : byInvoice) return record;
   }
   return null;
 }
@@ -86,10 +92,11 @@ function claimReceived(sent: ClaimSend, requestId: string): string {
 }
 
 /**
- * Sends a claim or a revision and settles it in the session that sent it. An answer that
- * leaves open whether the gateway took the claim, and a refusal of a new claim whose earlier
- * send may have reached it, are checked against the gateway's list before the member is told
- * to send again. Null when the session ended meanwhile: nothing of it is applied.
+ * Sends a claim or a revision and settles it in the session that sent it. Whatever went
+ * wrong, the gateway's list is looked at before the member is told to send again: an answer
+ * may be lost after the gateway stored the claim, and the network itself may send a request
+ * again (the second is then refused as a duplicate). Null when the session ended meanwhile:
+ * nothing of it is applied.
  */
 export async function sendClaim(sent: ClaimSend): Promise<SendResult | null> {
   const inSession = session.ticket();
@@ -104,21 +111,18 @@ export async function sendClaim(sent: ClaimSend): Promise<SendResult | null> {
   const { answer, status, message } = await post(sent.body);
   if (!inSession()) return null;
   let outcome: ClaimOutcome = claimOutcome(answer, status, message);
+  // Unsettled until the gateway said no and its list, read, does not show the claim.
+  let mayBeThere = outcome.received || outcome.unsettled;
 
-  // A revision that failed in any way is looked for too: a resend after a lost answer is
-  // refused once the claim has moved on, and a page keeps no record of earlier sends.
-  if (!outcome.received && (outcome.unsettled || mayExist || sent.kind === 'revision')) {
+  if (!outcome.received) {
     const list = await reimbursements(sent.card);
     if (!inSession()) return null;
-    const found = list ? findSent(list, sent, refs) : null;
+    const found = list ? findSent(list, sent, refs, outcome.unsettled || mayExist) : null;
     if (found) outcome = { received: true, requestId: found.request_id ?? '' };
+    else if (!list) mayBeThere = true;
   }
 
-  if (outcome.received) {
-    if (sent.kind === 'new') void SharedPreferencesClaim.setClaimInFlight(null);
-    return { received: true, message: claimReceived(sent, outcome.requestId) };
-  }
-  // A refusal is the gateway's word on this send; only an unsettled one may still be there.
-  if (sent.kind === 'new' && !outcome.unsettled) void SharedPreferencesClaim.setClaimInFlight(null);
+  if (sent.kind === 'new') void SharedPreferencesClaim.setClaimInFlight(outcome.received || !mayBeThere ? null : { invoice: sent.invoice, card: sent.card, refs });
+  if (outcome.received) return { received: true, message: claimReceived(sent, outcome.requestId) };
   return { received: false, message: outcome.message };
 }

@@ -585,17 +585,45 @@ it('shows the refusal as it is when nothing of this draft may be at the gateway,
   await readyToSend();
   await send();
   expect(screen.getByTestId('new_claim.result.message').props.children).toBe('This invoice number has already been submitted');
-  expect(lookups()).toHaveLength(0);
+  // Looked for under this send's own reference only: the invoice's claim is someone else's.
+  expect(lookups()).toHaveLength(1);
   expect(await Draft.getNoInvoice()).toBe('INV-7');
 
   // An earlier send whose answer was lost, but the invoice's claim in the list is another one.
   act(() => sheets.closeAll());
   await Draft.setClaimInFlight({ invoice: 'INV-7', card: '8000100020003001', refs: ['CLAIMS_OLDCODE1'] });
   await send();
-  expect(lookups()).toHaveLength(1);
+  expect(lookups()).toHaveLength(2);
   expect(screen.getByTestId('new_claim.result.message').props.children).toBe('This invoice number has already been submitted');
   expect(localNotificationsTest.shown).toEqual([]);
   expect(await Draft.getClaimInFlight()).toBeNull();
+});
+
+it('finds a claim the network sent twice, whose second copy was refused as a duplicate', async () => {
+  // The first copy was stored and its answer lost; the one that answered is the duplicate.
+  coreAnswers([[200, ALREADY]], () => claimBodies().map(listedFrom));
+  await openPage();
+  await readyToSend();
+  await send();
+  expect(screen.getByTestId('new_claim.result.message').props.children).toBe(await expectReceived());
+});
+
+it('keeps the claim in mind when the look-up itself failed, and finds it at the next send', async () => {
+  let listed: object[] | null = null;
+  gateway.mock.onPost(CORE).reply((request) => {
+    const body = JSON.parse(request.data as string) as { endpoint: string };
+    if (body.endpoint === 'getReimbursementHist') return listed ? [200, { status: true, message: 'OK', data: listed }] : [500, {}];
+    return [200, ALREADY];
+  });
+  await openPage();
+  await readyToSend();
+  await send();
+  expect(screen.getByTestId('new_claim.result.message').props.children).toBe('This invoice number has already been submitted');
+  expect(await Draft.getClaimInFlight()).not.toBeNull();
+  act(() => sheets.closeAll());
+  listed = [{ request_id: 'RB202612005001', hosp_inv_no: 'INV-7', claim_ref: null, status: '1' }];
+  await send();
+  expect(screen.getByTestId('new_claim.result.message').props.children).toBe(await expectReceived());
 });
 
 it('tells the member when the photos of an earlier screen were lost with it', async () => {

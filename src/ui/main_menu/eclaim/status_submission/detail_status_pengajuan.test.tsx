@@ -85,7 +85,14 @@ function detailAnswer(lines: object[] = LINES) {
 
 type Reply = [number, object];
 let detailReply: () => Reply | Promise<Reply>;
-let claimReply: () => Reply;
+let claimReply: () => Reply | Promise<Reply>;
+
+/** The revision's answer waits until the test releases it. */
+function holdRevision(): (reply: Reply) => void {
+  let release: (reply: Reply) => void = () => undefined;
+  claimReply = () => new Promise<Reply>((resolve) => (release = resolve));
+  return (reply) => release(reply);
+}
 // The hub's reimbursement list, where a revision whose answer was lost is looked for.
 let listStatus: string;
 
@@ -382,15 +389,7 @@ it.each([
 });
 
 it('holds the page while the revision is on its way: the back arrow and the back key do nothing', async () => {
-  let release: (reply: Reply) => void = () => undefined;
-  claimReply = () => [200, {}];
-  gateway.mock.onPost(CORE).reply((request) => {
-    const body = JSON.parse(request.data as string) as { endpoint: string };
-    if (body.endpoint === 'getReimbursementHistDetail') return detailReply();
-    return new Promise<Reply>((resolve) => {
-      release = resolve;
-    });
-  });
+  const release = holdRevision();
   // Pushed above the main menu, as the hub opens it.
   render(<PageHarness page={<Text testID="below">main menu</Text>} />);
   await flush();
@@ -417,15 +416,7 @@ it.each([
   ['still notifies the session that sent it', false, 1],
   ['tells a later session nothing', true, 0],
 ])('after the page was left, a received revision %s', async (_case, signedOut, notified) => {
-  let release: (reply: Reply) => void = () => undefined;
-  claimReply = () => [200, {}];
-  gateway.mock.onPost(CORE).reply((request) => {
-    const body = JSON.parse(request.data as string) as { endpoint: string };
-    if (body.endpoint === 'getReimbursementHistDetail') return detailReply();
-    return new Promise<Reply>((resolve) => {
-      release = resolve;
-    });
-  });
+  const release = holdRevision();
   const view = await opened();
   await take('D001');
   await uploadAll('D001');
