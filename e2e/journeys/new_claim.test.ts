@@ -336,10 +336,12 @@ test('after a reload drops the photos, the photo screen tells the member to take
   await page.reload();
   await start.mainMenu.waitFor(AFTER_SPLASH);
   claim = await openStep1(page);
-  await claim.step1.invoiceNo.filter({ hasText: '' }).waitFor();
   await page.waitForFunction(() => (document.querySelector('[data-testid="new_claim.step1.invoice_no"]') as HTMLInputElement | null)?.value === 'INV-E2E-11');
   await claim.step1.next.click();
-  await claim.step2.next.click(AFTER_SPLASH);
+  await claim.step2.page.waitFor();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="new_claim.step2.amount"]') as HTMLInputElement | null)?.value === '1,250,000');
+  await claim.step2.plan.filter({ hasText: /\S/ }).waitFor();
+  await claim.step2.next.click();
   await claim.photos.page.waitFor();
   await claim.message.filter({ hasText: 'Silakan ambil foto lagi' }).waitFor();
   await claim.messageClose.click();
