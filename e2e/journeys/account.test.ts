@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import { accountPages, gatewayAcceptsLogin, storedKeys } from '../pages/account.ts';
 import { AFTER_SPLASH, startPages } from '../pages/app.ts';
 import { signIn } from '../pages/auth.ts';
+import { png } from '../pages/new_claim.ts';
 import { byTestId, openApp, type Session } from '../support/browser.ts';
 import { receivedRequests, resetGateway } from '../support/gateway.ts';
 
@@ -151,9 +152,8 @@ test('the profile shows the member and takes a new photo from the file chooser',
   const chooser = page.waitForEvent('filechooser');
   await account.profile.changePhoto.click();
   await account.profile.gallery.click();
-  // A 1 × 1 PNG.
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==', 'base64');
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  // A small PNG the browser decodes; a file it cannot decode is refused as not a picture.
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(8, 8) });
   await account.profile.avatarImage.waitFor(AFTER_SPLASH);
 
   // The seeded photo shows before the upload: wait for the upload itself, not for a picture.

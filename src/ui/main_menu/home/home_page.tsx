@@ -201,6 +201,8 @@ function AccountSheet({ answer, onPrincipal, onDependent, close }: AccountSheetP
               testID="home.accounts.principal"
               role="radio"
               aria-checked={principalChosen}
+              // Named by its heading until the principal's name is published.
+              aria-label={principalName || t('txt_employe')}
               onPress={onPrincipal}
               style={[styles.rowName, { fontSize: size, color: principalChosen ? HIGHLIGHT_TEXT : PRINCIPAL_TEXT }]}
             >
