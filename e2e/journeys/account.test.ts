@@ -25,6 +25,8 @@ test('the language switch in settings opens a new main menu in the other languag
   const { start, account } = await signedIn('budi@example.com', 'Budi#2024');
   // The tab's text ends with its label; the icon before it is a character of the icon font.
   assert.match((await start.tab('home').textContent()) ?? '', /Beranda$/);
+  const pageLanguage = () => session!.page.evaluate(() => document.documentElement.lang);
+  assert.equal(await pageLanguage(), 'id');
   await start.tab('settings').click();
   await account.settings.languageSwitch.click();
 
@@ -36,6 +38,7 @@ test('the language switch in settings opens a new main menu in the other languag
   assert.equal(await start.tab('settings').getAttribute('aria-selected'), 'false');
   assert.ok(await byTestId(session!.page, 'main_menu.page.home').isVisible());
   assert.ok(!(await byTestId(session!.page, 'main_menu.page.settings').isVisible()));
+  assert.equal(await pageLanguage(), 'en');
 });
 
 test('a changed password signs in after sign-out, and the old one is refused', async () => {
