@@ -10,7 +10,7 @@ import { decideUrl } from '../utilities/url_rule';
 import { backButton, launchURL } from '../utilities/utils';
 import { palette } from '../widgets/palette';
 
-const MENU_TEXT = '#00000073';
+const MENU_TEXT = palette.secondaryText;
 
 type MenuEntry = 'refresh' | 'back' | 'forward';
 

@@ -153,7 +153,7 @@ export function NextPengajuanBaru() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Banner testID="new_claim.step2.banner" text={t('txt_nextclaim')} />
         <View style={styles.form}>
-          <TextWidget text={t('txt_max_claim')} color="#FF9800" fontFamily="Bold" size={width / 28} align="right" style={styles.hint} />
+          <TextWidget text={t('txt_max_claim')} color={palette.noteOrange} fontFamily="Bold" size={width / 28} align="right" style={styles.hint} />
           <Text nativeID="new_claim.step2.amount.label" style={styles.label}>
             {t('total_biaya')}
           </Text>
