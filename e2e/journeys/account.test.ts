@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { accountPages, gatewayAcceptsLogin, storedKeys } from '../pages/account.ts';
+import { cardRowFaults, homePages } from '../pages/home.ts';
 import { AFTER_SPLASH, startPages } from '../pages/app.ts';
 import { signIn } from '../pages/auth.ts';
 import { byTestId, openApp, type Session } from '../support/browser.ts';
@@ -39,6 +40,12 @@ test('the language switch in settings opens a new main menu in the other languag
   assert.ok(await byTestId(session!.page, 'main_menu.page.home').isVisible());
   assert.ok(!(await byTestId(session!.page, 'main_menu.page.settings').isVisible()));
   assert.equal(await pageLanguage(), 'en');
+
+  // The card's label column fits the English labels too.
+  const home = homePages(session!.page);
+  await home.menuCard.click();
+  await home.cardValue('plans').waitFor();
+  assert.deepEqual(await cardRowFaults(session!.page), []);
 });
 
 test('a changed password signs in after sign-out, and the old one is refused', async () => {
