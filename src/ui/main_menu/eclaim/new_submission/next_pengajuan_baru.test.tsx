@@ -133,6 +133,17 @@ it('labels plans by type and stores the chosen plan’s code and coverage', asyn
   expect(await draft()).toEqual(['500,000', 'Tifus', 'IP01', 'IP']);
 });
 
+it('shows the plan box loading until the plan list is read, then the first plan', async () => {
+  render(<PageHarness page={<NextPengajuanBaru />} />);
+  await screen.findByTestId('page.NextPengajuanBaru');
+  expect(screen.getByTestId('new_claim.step2.plan.loading')).toBeTruthy();
+  expect(screen.queryByTestId('new_claim.step2.plan')).toBeNull();
+  await flush();
+  await settle();
+  expect(screen.queryByTestId('new_claim.step2.plan.loading')).toBeNull();
+  expect(screen.getByTestId('new_claim.step2.plan.chosen').props.children).toBe('txt_rawat_jalan');
+});
+
 it.each([
   ['no plan list', ''],
   ['an empty plan list', JSON.stringify({ status: true, message: 'OK', data: [] })],
@@ -141,6 +152,7 @@ it.each([
   await Prefs.setStringPref('planAll', stored);
   await openPage();
   expect(screen.queryByTestId('new_claim.step2.plan')).toBeNull();
+  expect(screen.queryByTestId('new_claim.step2.plan.loading')).toBeNull();
   fireEvent.changeText(screen.getByTestId('new_claim.step2.amount'), '500000');
   fireEvent.changeText(screen.getByTestId('new_claim.step2.diagnosis'), 'Tifus');
   await next();

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { asObject } from '../../../../models/json';
+import { a11yLabel } from '../../../../utilities/a11y_labels';
 import { type DataPlan, GetPlansModel } from '../../../../models/kelvo/get_plans_model';
 import { useTranslations } from '../../../../utilities/allTranslations';
 import { SharedPreferencesClaim } from '../../../../utilities/sharedpreferenceclaim';
@@ -199,6 +200,8 @@ export function NextPengajuanBaru() {
                 </Text>
                 <MaterialIcons name="arrow-drop-down" size={24} color={palette.muted} />
               </Pressable>
+            ) : plans === null ? (
+              <ActivityIndicator testID="new_claim.step2.plan.loading" color={BRAND} aria-label={a11yLabel('loading')} style={styles.planButton} />
             ) : null}
           </View>
           <NextButton testID="new_claim.step2.next" text={t('btn_next')} onPress={onSubmit} />
