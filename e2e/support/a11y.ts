@@ -1,7 +1,7 @@
 // Accessibility scan of every journey, with nothing for a journey to call.
 //
 // openApp() adds axe-core and a watcher to every page of the session. The watcher looks at
-// the page at most every 150 ms while its DOM changes; whenever the visible screen differs
+// the page once its DOM has settled after a change; whenever the visible screen differs
 // from the one scanned last (the set of visible testIDs changed: a new page, a sheet, a
 // message), it runs axe on the document and reports each critical or serious violation it
 // has not reported before to the test process. session.close() scans the last screen, then
@@ -93,12 +93,20 @@ function watch(): void {
     return chain;
   };
 
+  // A screen is scanned once it has settled: no change for QUIET_MS (an animation changes the
+  // styles at every frame, and a bar or sheet half faded in is no screen anyone reads), or
+  // MAX_WAIT_MS after its first change at the latest (a spinner or a shimmer never settles).
+  const QUIET_MS = 250;
+  const MAX_WAIT_MS = 2500;
+  let firstChange = 0;
   const later = () => {
-    if (timer !== undefined) return;
+    const now = performance.now();
+    if (timer === undefined) firstChange = now;
+    else clearTimeout(timer);
     timer = setTimeout(() => {
       timer = undefined;
       void scan();
-    }, 150);
+    }, Math.min(QUIET_MS, Math.max(0, firstChange + MAX_WAIT_MS - now)));
   };
 
   w.__a11yFlush = () => scan();
