@@ -38,12 +38,13 @@ function CardText({ member, photo, plans }: CardTextProps) {
   const lines = cardLines(member);
   const labels = [...lines.map((line) => t(line.labelKey)), t('txt_benefits_guarantees')];
   // The label column is as wide as its longest label in the language shown, measured by an
-  // unseen copy of the labels; a gap of one letter's size keeps each value off its label.
+  // unseen copy of the labels (plus a pixel: the browser reports whole pixels, and a label cut
+  // by a fraction wraps); a gap of one letter's size keeps each value off its label.
   const [labelWidth, setLabelWidth] = useState<number | null>(null);
   const labelStyle = [styles.label, labelWidth === null ? styles.labelUnmeasured : { width: labelWidth }, { marginRight: size }];
   return (
     <ScrollView testID="card.text" contentContainerStyle={styles.text}>
-      <View style={styles.measure} aria-hidden onLayout={(event) => setLabelWidth(Math.ceil(event.nativeEvent.layout.width))}>
+      <View style={styles.measure} aria-hidden onLayout={(event) => setLabelWidth(Math.ceil(event.nativeEvent.layout.width) + 1)}>
         {labels.map((label) => (
           <TextWidget key={label} text={label} color={INK} size={size} align="left" />
         ))}
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
   photoLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   name: { marginLeft: 10, flexShrink: 1 },
   line: { flexDirection: 'row', marginTop: 2 },
-  label: { flexShrink: 0 },
+  label: { flexShrink: 0, alignSelf: 'flex-start' },
   labelUnmeasured: { opacity: 0 },
   measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
   value: { flex: 1 },
