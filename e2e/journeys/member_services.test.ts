@@ -161,7 +161,9 @@ test('the guide books show only the member documents without their tags, and a t
   // The viewer's menu is a menu of three entries to assistive technology too; one reloads and closes it.
   await pages.viewer.menu.click();
   const menu = page.getByRole('menu');
-  assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), ['refresh', 'back', 'forward']);
+  // Each entry's text ends with its name; the icon before it is a character of the icon font.
+  const entries = await menu.getByRole('menuitem').allTextContents();
+  assert.deepEqual(entries.map((text) => /(refresh|back|forward)$/.exec(text)?.[1]), ['refresh', 'back', 'forward']);
   await pages.viewer.menuEntry('refresh').click();
   await menu.waitFor({ state: 'detached' });
   assert.equal(await viewer.locator('#document').textContent(), document);
