@@ -39,7 +39,7 @@ function UpdateRoute({ route }: NativeStackScreenProps<RouteParams>) {
 export default function App() {
   return (
     <SafeAreaProvider>
-      <View style={styles.root} testID="app.root">
+      <View style={styles.root} testID="app.root" role="main">
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, contentStyle: styles.page }}>
             <Stack.Screen name={Routes.splash} component={SplashScreen} />

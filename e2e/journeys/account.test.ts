@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { accountPages, gatewayAcceptsLogin, storedKeys } from '../pages/account.ts';
+import { cardRowFaults, homePages } from '../pages/home.ts';
 import { AFTER_SPLASH, startPages } from '../pages/app.ts';
 import { signIn } from '../pages/auth.ts';
 import { png } from '../pages/new_claim.ts';
@@ -26,6 +27,8 @@ test('the language switch in settings opens a new main menu in the other languag
   const { start, account } = await signedIn('budi@example.com', 'Budi#2024');
   // The tab's text ends with its label; the icon before it is a character of the icon font.
   assert.match((await start.tab('home').textContent()) ?? '', /Beranda$/);
+  const pageLanguage = () => session!.page.evaluate(() => document.documentElement.lang);
+  assert.equal(await pageLanguage(), 'id');
   await start.tab('settings').click();
   await account.settings.languageSwitch.click();
 
@@ -37,6 +40,13 @@ test('the language switch in settings opens a new main menu in the other languag
   assert.equal(await start.tab('settings').getAttribute('aria-selected'), 'false');
   assert.ok(await byTestId(session!.page, 'main_menu.page.home').isVisible());
   assert.ok(!(await byTestId(session!.page, 'main_menu.page.settings').isVisible()));
+  assert.equal(await pageLanguage(), 'en');
+
+  // The card's label column fits the English labels too.
+  const home = homePages(session!.page);
+  await home.menuCard.click();
+  await home.cardValue('plans').waitFor();
+  assert.deepEqual(await cardRowFaults(session!.page), []);
 });
 
 test('a changed password signs in after sign-out, and the old one is refused', async () => {

@@ -4,7 +4,8 @@ import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { signIn } from '../pages/auth.ts';
-import { cardIds, eclaimPages, swipe } from '../pages/eclaim.ts';
+import { cardIds, eclaimPages, mouseDrag, swipe } from '../pages/eclaim.ts';
+import { appBarStaysAfterScrollTo } from '../pages/home.ts';
 import { notificationPages } from '../pages/notifications.ts';
 import { openApp, type Session } from '../support/browser.ts';
 import { gatewayUrl, injectFault, resetGateway } from '../support/gateway.ts';
@@ -64,6 +65,8 @@ test('the hub lists each status group on its own tab, and taps and swipes change
     }
   }
   assert.equal(await pages.newClaim.count(), 0);
+  const lastOnScreen = (await cardIds(page, 'eclaim.list.2')).at(-1);
+  await appBarStaysAfterScrollTo(page, `reimbursement.card.${lastOnScreen}`);
 
   // A swipe to the left goes on one tab, to the right back one; the last and first tabs stay.
   await swipe(page, 'eclaim.swipe', -150);
@@ -78,6 +81,14 @@ test('the hub lists each status group on its own tab, and taps and swipes change
   await pages.tab(1).click();
   await selected(pages.tab(1));
   assert.equal(await pages.newClaim.count(), 0);
+
+  // A mouse drags the same way: to the left from the second tab onto the third, then back twice.
+  await mouseDrag(page, 'eclaim.swipe', -100);
+  await selected(pages.tab(2));
+  await mouseDrag(page, 'eclaim.swipe', 100);
+  await selected(pages.tab(1));
+  await mouseDrag(page, 'eclaim.swipe', -100);
+  await selected(pages.tab(2));
   noPageErrors(session!);
 });
 

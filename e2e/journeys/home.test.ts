@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { AFTER_SPLASH, startPages } from '../pages/app.ts';
 import { signIn } from '../pages/auth.ts';
-import { backFrom, homePages } from '../pages/home.ts';
+import { appBarStaysAfterScrollTo, backFrom, cardRowFaults, homePages } from '../pages/home.ts';
 import { notificationPages } from '../pages/notifications.ts';
 import { openApp, type Session } from '../support/browser.ts';
 import { injectFault, resetGateway } from '../support/gateway.ts';
@@ -53,6 +53,9 @@ test('the principal switches to a dependent and back; header and card follow the
   assert.equal(await home.cardValue('cardno').textContent(), BUDI.card);
   assert.equal(await home.cardValue('type').textContent(), 'Peserta Utama');
   assert.equal(await home.cardValue('level').textContent(), 'VIP');
+  await eventually(async () => (await home.cardValue('plans').count()) === 1, 'the plan line');
+  assert.deepEqual(await cardRowFaults(page), []);
+  await appBarStaysAfterScrollTo(page, 'card.row.plans.value');
   await backFrom(page, 'page.InsuranceCardPage');
 
   await home.switchAccount.click();

@@ -157,6 +157,16 @@ test('the guide books show only the member documents without their tags, and a t
   assert.equal(await pages.viewer.frame.getAttribute('src'), `${gatewayUrl}/gview?embedded=true&url=${encodeURIComponent(document)}`);
   const viewer = page.frameLocator('[data-testid="webview.view"]');
   assert.equal(await viewer.locator('#document').textContent(), document);
+
+  // The viewer's menu is a menu of three entries to assistive technology too; one reloads and closes it.
+  await pages.viewer.menu.click();
+  const menu = page.getByRole('menu');
+  // Each entry's text ends with its name; the icon before it is a character of the icon font.
+  const entries = await menu.getByRole('menuitem').allTextContents();
+  assert.deepEqual(entries.map((text) => /(refresh|back|forward)$/.exec(text)?.[1]), ['refresh', 'back', 'forward']);
+  await pages.viewer.menuEntry('refresh').click();
+  await menu.waitFor({ state: 'detached' });
+  assert.equal(await viewer.locator('#document').textContent(), document);
 });
 
 test('a first load of the benefits under a 500, a time-out and an HTML answer shows the failure and the no-data picture', async () => {

@@ -22,6 +22,8 @@ test('the splash shows the version, then the welcome page opens', async () => {
   // The texts come from the downloaded table, in Indonesian by default.
   assert.notEqual(await pages.welcomeLogin.textContent(), 'btn_login');
   assert.ok(!session.console.some((line) => line.startsWith('pageerror')), session.console.join('\n'));
+  // The connection test, the tables and the version check all found what they asked for.
+  assert.ok(!session.console.some((line) => line.includes('Failed to load resource')), session.console.join('\n'));
 });
 
 test('an unreachable gateway shows the offline page, and its retry recovers', async () => {

@@ -83,3 +83,18 @@ export async function swipe(page: Page, testId: string, dx: number): Promise<voi
     await cdp.detach();
   }
 }
+
+/**
+ * A horizontal drag with a mouse, as a desktop browser sends it, from near the edge it moves
+ * away from: it never passes the middle, where the finger drags start.
+ */
+export async function mouseDrag(page: Page, testId: string, dx: number): Promise<void> {
+  const box = await byTestId(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const x = box.x + box.width * (dx < 0 ? 0.9 : 0.1);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 10 });
+  await page.mouse.up();
+}

@@ -46,3 +46,34 @@ export async function backFrom(page: Page, pageTestId: string): Promise<void> {
   await byTestId(page, pageTestId).locator('[data-testid="appbar.back"]').click();
   await byTestId(page, pageTestId).waitFor({ state: 'detached' });
 }
+
+/**
+ * The card's rows whose label runs into its value or wraps: measured in the card's own frame
+ * (the card is drawn turned, so the boxes on screen are turned too).
+ */
+export async function cardRowFaults(page: Page): Promise<string[]> {
+  return page.locator('[data-testid^="card.row."][data-testid$=".label"]').evaluateAll((labels) =>
+    labels.flatMap((label) => {
+      const el = label as HTMLElement;
+      const id = (el.getAttribute('data-testid') ?? '').replace(/\.label$/, '');
+      const value = document.querySelector(`[data-testid="${id}.value"]`) as HTMLElement | null;
+      if (!value) return [`${id}: no value`];
+      const faults: string[] = [];
+      const lineHeight = parseFloat(getComputedStyle(el).fontSize) * 1.6;
+      if (el.offsetHeight > lineHeight) faults.push(`${id}: the label "${el.textContent}" wraps`);
+      if (el.scrollWidth > el.offsetWidth) faults.push(`${id}: the label "${el.textContent}" overflows`);
+      const gap = value.offsetLeft - (el.offsetLeft + el.offsetWidth);
+      if (gap < 4) faults.push(`${id}: "${el.textContent}" is ${gap} px from its value`);
+      return faults;
+    }),
+  );
+}
+
+/** Scrolls the element into view as a screen reader or a find-in-page would; the app bar must stay. */
+export async function appBarStaysAfterScrollTo(page: Page, testId: string): Promise<void> {
+  await byTestId(page, testId).evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  const bar = await page.locator('[data-testid="appbar.back"]').last().boundingBox();
+  if (!bar || bar.y < 0) throw new Error(`the app bar left the screen after a scroll to ${testId}: ${JSON.stringify(bar)}`);
+  const scrolled = await page.evaluate(() => [document.documentElement.scrollTop, document.body.scrollTop, document.getElementById('root')?.scrollTop ?? 0]);
+  if (scrolled.some((top) => top !== 0)) throw new Error(`the page scrolled by ${scrolled.join(', ')} px`);
+}

@@ -53,6 +53,8 @@ export function memberServicePages(page: Page) {
       page: byTestId(page, 'webview.page'),
       frame: byTestId(page, 'webview.view'),
       back: within(page, 'webview.page', 'appbar.back'),
+      menu: byTestId(page, 'webview.menu'),
+      menuEntry: (entry: 'refresh' | 'back' | 'forward') => byTestId(page, `webview.menu.${entry}`),
     },
   };
 }

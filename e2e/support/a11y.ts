@@ -1,13 +1,13 @@
 // Accessibility scan of every journey, with nothing for a journey to call.
 //
 // openApp() adds axe-core and a watcher to every page of the session. The watcher looks at
-// the page at most every 150 ms while its DOM changes; whenever the visible screen differs
+// the page once its DOM has settled after a change; whenever the visible screen differs
 // from the one scanned last (the set of visible testIDs changed: a new page, a sheet, a
 // message), it runs axe on the document and reports each critical or serious violation it
 // has not reported before to the test process. session.close() scans the last screen, then
 // fails the test with the list of violations found, so a journey written later is scanned
-// without calling anything. Colour contrast is left out: the app's colours are fixed by its
-// design, not by this suite.
+// without calling anything. Colour contrast is checked with the rest, and so is the page's height:
+// it must be the screen's, on every screen.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -19,6 +19,8 @@ export interface Violation {
   help: string;
   target: string;
   html: string;
+  /** What axe found wrong there (for contrast: the colours and their ratio). */
+  summary: string;
   /** The visible testIDs of the screen it was found on, shortened. */
   screen: string;
 }
@@ -36,7 +38,7 @@ function watch(): void {
     id: string;
     impact: string | null;
     help: string;
-    nodes: { target: unknown[]; html: string }[];
+    nodes: { target: unknown[]; html: string; failureSummary?: string }[];
   }
   if (window.top !== window) return; // the app's own document only, not a web view's frame
   const reported = new Set<string>();
@@ -58,7 +60,6 @@ function watch(): void {
       const result = await w.axe.run(document, {
         iframes: false,
         resultTypes: ['violations'],
-        rules: { 'color-contrast': { enabled: false } },
       });
       const fresh = [];
       for (const violation of result.violations) {
@@ -68,7 +69,23 @@ function watch(): void {
           const key = `${violation.id} ${target}`;
           if (reported.has(key)) continue;
           reported.add(key);
-          fresh.push({ rule: violation.id, impact: violation.impact, help: violation.help, target, html: node.html.slice(0, 200), screen: screen.slice(0, 300) });
+          fresh.push({ rule: violation.id, impact: violation.impact, help: violation.help, target, html: node.html.slice(0, 200), summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300), screen: screen.slice(0, 300) });
+        }
+      }
+      // The page itself: exactly the screen's height, never scrolled (a hidden layer that takes
+      // room lets a scroll into view push the app bar off the top).
+      for (const [name, el] of [['html', document.documentElement], ['body', document.body], ['#root', document.getElementById('root')]] as const) {
+        if (!el) continue;
+        const taller = el.scrollHeight - window.innerHeight;
+        const key = `page-height ${name}`;
+        if ((taller > 0 || el.scrollTop !== 0) && !reported.has(key)) {
+          reported.add(key);
+          const below = Array.from(document.querySelectorAll('body *'))
+            .filter((node) => node.getBoundingClientRect().bottom > window.innerHeight + 1)
+            .slice(0, 3)
+            .map((node) => `${node.tagName.toLowerCase()}[data-testid=${node.getAttribute('data-testid') ?? ''}]`)
+            .join(', ');
+          fresh.push({ rule: 'page-height', impact: 'serious', help: `The page is ${taller} px taller than the screen, scrolled by ${el.scrollTop} px`, target: name, html: '', summary: `below the screen: ${below}`, screen: screen.slice(0, 300) });
         }
       }
       if (fresh.length > 0) await w.__a11yReport(fresh);
@@ -76,12 +93,20 @@ function watch(): void {
     return chain;
   };
 
+  // A screen is scanned once it has settled: no change for QUIET_MS (an animation changes the
+  // styles at every frame, and a bar or sheet half faded in is no screen anyone reads), or
+  // MAX_WAIT_MS after its first change at the latest (a spinner or a shimmer never settles).
+  const QUIET_MS = 250;
+  const MAX_WAIT_MS = 2500;
+  let firstChange = 0;
   const later = () => {
-    if (timer !== undefined) return;
+    const now = performance.now();
+    if (timer === undefined) firstChange = now;
+    else clearTimeout(timer);
     timer = setTimeout(() => {
       timer = undefined;
       void scan();
-    }, 150);
+    }, Math.min(QUIET_MS, Math.max(0, firstChange + MAX_WAIT_MS - now)));
   };
 
   w.__a11yFlush = () => scan();
@@ -114,5 +139,5 @@ export async function scanLastScreen(page: Page): Promise<void> {
 }
 
 export function describeViolations(found: readonly Violation[]): string {
-  return found.map((v) => `- ${v.impact} ${v.rule}: ${v.help}\n    at ${v.target}\n    ${v.html}\n    on: ${v.screen}`).join('\n');
+  return found.map((v) => `- ${v.impact} ${v.rule}: ${v.help}\n    at ${v.target}\n    ${v.html}\n    ${v.summary}\n    on: ${v.screen}`).join('\n');
 }

@@ -75,7 +75,7 @@ export async function openApp(path = '/'): Promise<Session> {
       await context.close();
       await browser.close();
       if (violations.length > 0) {
-        throw new Error(`The accessibility scan found ${violations.length} critical or serious violation(s):\n${describeViolations(violations)}`);
+        throw new Error(`The accessibility and layout scan found ${violations.length} critical or serious violation(s):\n${describeViolations(violations)}`);
       }
     },
   };

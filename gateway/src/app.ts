@@ -112,5 +112,8 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
   registerScenarioRoutes(app, ctx);
   registerDocViewer(app);
 
+  // The app's start-up connection test, pointed at the stand-in by `npm start` and the browser suite.
+  app.route({ method: ['GET', 'HEAD'], url: '/__probe', handler: (_request, reply) => reply.code(204).send() });
+
   return app;
 }

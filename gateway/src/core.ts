@@ -19,6 +19,7 @@ import {
   planRecords,
   reimbursementDetail,
   reimbursementRecord,
+  gatewayTime,
   timestamp,
   type Absolute,
   type GatewayState,
@@ -116,11 +117,11 @@ function documentLines(files: Record<string, unknown>[], ref: string): DocumentL
 }
 
 function requestNumber(state: GatewayState): string {
-  const now = new Date();
+  const now = gatewayTime();
   let id: string;
   do {
     state.sequence += 1;
-    id = `RB${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(5000 + state.sequence).padStart(4, '0')}`;
+    id = `RB${now.year}${now.month}${String(5000 + state.sequence).padStart(4, '0')}`;
   } while (state.reimbursements.some((r) => r.request_id === id));
   return id;
 }

@@ -379,8 +379,28 @@ export function reimbursementDetail(r: Reimbursement, absolute: Absolute) {
   };
 }
 
-/** Local date and time as "yyyy-MM-dd HH:mm:ss". */
+/** The gateway's own zone: the dates it stamps are its local time, whatever the machine's zone. */
+export const GATEWAY_TIME_ZONE = 'Asia/Jakarta';
+
+const gatewayClock = new Intl.DateTimeFormat('en-US', {
+  timeZone: GATEWAY_TIME_ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+});
+
+/** The gateway's local date and time of an instant, each part as its digits ("2026", "05", …). */
+export function gatewayTime(date = new Date()): Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second', string> {
+  const parts = Object.fromEntries(gatewayClock.formatToParts(date).map((part) => [part.type, part.value]));
+  return { year: parts.year, month: parts.month, day: parts.day, hour: parts.hour, minute: parts.minute, second: parts.second };
+}
+
+/** The gateway's local date and time as "yyyy-MM-dd HH:mm:ss". */
 export function timestamp(date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+  const t = gatewayTime(date);
+  return `${t.year}-${t.month}-${t.day} ${t.hour}:${t.minute}:${t.second}`;
 }

@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import { BUDI, core, gateway, multipart, post, tokenFor } from './support.ts';
@@ -81,5 +84,40 @@ describe('new claims', () => {
     expect(plans.body.data.map((p: { end_date: string }) => p.end_date)).toEqual(['JUN-30-2026', 'JUN-30-2026']);
     const own = await core(app, 'getPlanAll', { cardno: BUDI.card, member_type: 'P' }, token);
     expect(own.body.data[0].end_date).toBe('DEC-31-2030');
+  });
+});
+
+describe('the stand-in’s clock', () => {
+  // 22:33 UTC on 26 December is 05:33 on the 27th in Jakarta.
+  const instant = '2026-12-26T22:33:07Z';
+
+  // The machine's zone must not show: each case runs in a fresh Node with that zone set.
+  it.each(['UTC', 'America/New_York', 'Asia/Jakarta'])('stamps in the gateway’s zone on a machine set to %s', (zone) => {
+    const script = `import('./gateway/src/state.ts').then((m) => process.stdout.write(m.timestamp(new Date('${instant}'))))`;
+    const run = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
+      cwd: join(__dirname, '../..'),
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    expect(run.stdout).toBe('2026-12-27 05:33:07');
+  });
+
+  it('files a new claim under the gateway’s date and time', async () => {
+    jest.useFakeTimers({ now: new Date(instant), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const app = gateway();
+      const token = await tokenFor(app);
+      const files = [];
+      for (const type of ['D002', 'D001', 'D003']) files.push(await upload(app, token, 'QW12ER34', type));
+      const created = await core(app, 'getRequestReimbursement', { req_header: header({ hospital_invoice_id: 'INV-CLOCK' }), req_file: files }, token);
+      const requestId = String(created.body.data.request_id);
+      expect(requestId).toMatch(/^RB202612\d{4}$/);
+      const listed = await core(app, 'getReimbursementHist', { card_no: BUDI.card }, token);
+      const record = (listed.body.data as Record<string, unknown>[]).find((r) => r.request_id === requestId);
+      expect(record).toMatchObject({ request_time: '2026-12-27 05:33:07', sysdate: '2026-12-27 05:33:07' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -170,3 +170,12 @@ describe('record and log', () => {
     }
   });
 });
+
+describe('the connection probe', () => {
+  // The app's start-up test asks with HEAD; a 404 there shows as an error in the browser's console.
+  it.each(['HEAD', 'GET'] as const)('answers %s with an empty success', async (method) => {
+    const res = await gateway().inject({ method, url: '/__probe' });
+    expect(res.statusCode).toBe(204);
+    expect(res.body).toBe('');
+  });
+});

@@ -173,7 +173,7 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
         <TextWidget
           testID="auth.forgot"
           text={allTranslations.text('txt_forgotpass')}
-          color="#F44336"
+          color={palette.red}
           fontFamily="Bold"
           size={14}
           align="right"
@@ -191,8 +191,8 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
             label={allTranslations.text('txt_choose_language')}
             value={english}
             onChanged={(value) => void onLanguage(value)}
-            activeColor={palette.primary}
-            inactiveColor={palette.primary}
+            activeColor={palette.primaryText}
+            inactiveColor={palette.primaryText}
             activeText="EN"
             inactiveText="ID"
           />

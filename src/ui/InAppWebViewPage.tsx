@@ -10,7 +10,7 @@ import { decideUrl } from '../utilities/url_rule';
 import { backButton, launchURL } from '../utilities/utils';
 import { palette } from '../widgets/palette';
 
-const MENU_TEXT = '#00000073';
+const MENU_TEXT = palette.secondaryText;
 
 type MenuEntry = 'refresh' | 'back' | 'forward';
 
@@ -57,8 +57,8 @@ function MenuButton({ onPress }: { onPress: () => void }) {
 function PopupMenu({ top, onChoose, onDismiss }: { top: number; onChoose: (entry: MenuEntry) => void; onDismiss: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="webview.menu.backdrop" aria-label={a11yLabel('close')} style={StyleSheet.absoluteFill} onPress={onDismiss} />
-      <View style={[styles.menu, { top }]}>
+      <Pressable testID="webview.menu.backdrop" role="button" aria-label={a11yLabel('close')} style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <View role="menu" style={[styles.menu, { top }]}>
         {menuEntries.map(({ entry, icon }) => (
           <Pressable key={entry} testID={`webview.menu.${entry}`} role="menuitem" onPress={() => onChoose(entry)} style={styles.menuItem}>
             <View aria-hidden style={styles.menuIcon}>

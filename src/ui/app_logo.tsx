@@ -14,6 +14,6 @@ export function AppLogo({ inverted = false, accent }: { inverted?: boolean; acce
 const styles = StyleSheet.create({
   mark: { flexDirection: 'row', alignItems: 'baseline' },
   word: { fontSize: 34, fontWeight: '800', color: '#FFFFFF', letterSpacing: 0.5 },
-  second: { color: '#6E27C5', marginLeft: 6 },
-  inverted: { color: palette.primary },
+  second: { color: palette.logoAccent, marginLeft: 6 },
+  inverted: { color: palette.primaryLargeText },
 });

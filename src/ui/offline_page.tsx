@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { resetToRoute, Routes } from '../navigation/routes';
 import { allTranslations, useTranslations } from '../utilities/allTranslations';
 import { ButtonWidget } from '../widgets/button_widget';
+import { palette } from '../widgets/palette';
 import { TextWidget } from '../widgets/text_widget';
 
 /** Shown when the start-up cannot reach the network or load its texts; the retry starts over. */
@@ -20,7 +21,7 @@ export function OfflinePage() {
         height={48}
         width={160}
         radius={15}
-        color="#FF1744"
+        color={palette.redAccent}
         onPress={() => void resetToRoute(Routes.splash)}
       >
         <TextWidget text="Try again" color="#FFFFFF" fontFamily="Bold" />

@@ -31,7 +31,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.primary },
+  page: { flex: 1, backgroundColor: palette.primaryLargeText },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '16.6%' },
   version: { position: 'absolute', left: 0, right: 0, bottom: 10 },
 });

@@ -74,7 +74,7 @@ export function UpdatePage({ versionName, force }: UpdatePageProps) {
           height={50}
           width={width / 3}
           radius={15}
-          color="#FF1744"
+          color={palette.redAccent}
           onPress={openStore}
         >
           <TextWidget text="Update" color="#FFFFFF" size={14} fontFamily="Bold" />

@@ -20,6 +20,11 @@ jest.mock('./sharedpreferences', () => ({
   },
 }));
 
+const mockShowLanguage = jest.fn<void, [string]>();
+jest.mock('../platform/documentLanguage', () => ({
+  documentLanguage: { show: (code: string) => mockShowLanguage(code) },
+}));
+
 const LANGUAGE_KEY = 'reRiradlanguage';
 
 const answer = {
@@ -41,6 +46,7 @@ function freshTable(): typeof import('./allTranslations') {
 
 beforeEach(() => {
   mockFetch.mockReset();
+  mockShowLanguage.mockReset();
   mockStore.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -161,6 +167,23 @@ describe('GlobalTranslations', () => {
       { languageCode: 'en', countryCode: '' },
       { languageCode: 'id', countryCode: '' },
     ]);
+  });
+
+  // The page's language attribute: set at start from the stored choice, then at each switch.
+  it.each([
+    ['no stored choice', '', [], ['id']],
+    ['Indonesian stored', 'id', [], ['id']],
+    ['English stored', 'en', [], ['en']],
+    ['a switch to English', 'id', ['en'], ['id', 'en']],
+    ['a switch back to Indonesian', 'en', ['id'], ['en', 'id']],
+    ['a code without a table of its own', 'id', ['fr'], ['id', 'en']],
+  ])('declares the language shown after %s', async (_case, stored, switches, declared) => {
+    if (stored !== '') mockStore.set(LANGUAGE_KEY, stored);
+    mockFetch.mockResolvedValue(answer);
+    const { allTranslations } = freshTable();
+    await allTranslations.init();
+    for (const code of switches) await allTranslations.setNewLanguage(code);
+    expect(mockShowLanguage.mock.calls.map(([code]) => code)).toEqual(declared);
   });
 
   it('tells subscribers about a change of language', async () => {

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { config } from '../config';
+import { documentLanguage } from '../platform/documentLanguage';
 import { fetchLanguageTables } from '../provider/translation_client';
 import { SharedPreferencesHelper } from './sharedpreferences';
 import { failureText } from './failure';
@@ -18,6 +19,11 @@ const LANGUAGE_KEY = 'reRirad' + 'language';
 
 const TABLE_OF_INDONESIAN = 'indonesia';
 const TABLE_OF_OTHERS = 'english';
+
+/** The language of the texts shown for a chosen language code: Indonesian for "id", else English. */
+export function shownLanguage(languageCode: string): 'id' | 'en' {
+  return languageCode === 'id' ? 'id' : 'en';
+}
 
 /** The "data" object of the answer as tables of texts, or null when the answer has none. */
 export function readTables(answer: unknown): Map<string, Table> | null {
@@ -94,7 +100,8 @@ export class GlobalTranslations {
     let chosen = languageCode ?? (await this.getPreferredLanguage());
     if (chosen === '') chosen = 'id';
     this._locale = { languageCode: chosen, countryCode: '' };
-    this._localizedValues = this._allTables?.get(chosen === 'id' ? TABLE_OF_INDONESIAN : TABLE_OF_OTHERS);
+    this._localizedValues = this._allTables?.get(shownLanguage(chosen) === 'id' ? TABLE_OF_INDONESIAN : TABLE_OF_OTHERS);
+    documentLanguage.show(shownLanguage(chosen));
     this._changed();
     await this.setPreferredLanguage(chosen);
   }

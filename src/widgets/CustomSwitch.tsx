@@ -103,7 +103,7 @@ export function CustomSwitch({
 const styles = StyleSheet.create({
   track: { width: WIDTH, height: 35, borderRadius: 20, padding: PADDING, flexDirection: 'row', alignItems: 'center' },
   knob: { position: 'absolute', top: (35 - KNOB) / 2, width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: '#FFFFFF' },
-  label: { color: '#FFFFFFB3', fontSize: 16, fontWeight: '900' },
+  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '900' },
   activeLabel: { marginHorizontal: 4 },
   inactiveLabel: { position: 'absolute', right: 5 + PADDING, marginLeft: 4 },
 });

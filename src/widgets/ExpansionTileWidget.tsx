@@ -8,7 +8,7 @@ import { usePageStorage } from './page_storage';
 
 const DURATION_MS = 200;
 const HEADER_COLOR = palette.textDefault;
-const ACCENT_COLOR = palette.primary;
+const ACCENT_COLOR = palette.primaryText;
 
 export interface ExpansionTileWidgetProps {
   /** The header's content; a text takes the header's animated colour. */

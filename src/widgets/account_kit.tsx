@@ -9,7 +9,7 @@ import { sheets } from './sheet_host';
 import { TextWidget } from './text_widget';
 import { failureText } from '../utilities/failure';
 
-export const ACCENT = palette.primary;
+export const ACCENT = palette.primaryText;
 
 /**
  * Runs an action at most once at a time: presses while the previous run is still under

@@ -289,7 +289,8 @@ export function SheetHost() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: { justifyContent: 'flex-end' },
+  // A sheet sliding in from below the screen's edge takes no room in the page.
+  layer: { justifyContent: 'flex-end', overflow: 'hidden' },
   barrier: { backgroundColor: '#0000008A' },
   panel: { width: '100%', maxHeight: '92%' },
 });

@@ -179,10 +179,17 @@ const config: ToastConfig = {
  * the sheet host mounts another inside its modal so that bars show above open sheets.
  */
 export function SnackBarHost() {
-  return <Toast config={config} type="bar" position="bottom" />;
+  // A hidden bar waits below the screen's edge: the layer clips it, so it takes no room in the
+  // page (on the web, the page would grow and scroll its app bar away).
+  return (
+    <View style={styles.host}>
+      <Toast config={config} type="bar" position="bottom" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'box-none' },
   bar: {
     width: '94%',
     maxWidth: 640,

@@ -22,7 +22,7 @@ import { useSingleFlight } from '../../widgets/account_kit';
 import { palette } from '../../widgets/palette';
 
 const LOAD_DELAY_MS = 150;
-const ACCENT = palette.primary;
+const ACCENT = palette.primaryText;
 const INK = '#333333';
 
 /** A bell drawn from views: a dome on a rim, with a clapper below. */

@@ -19,7 +19,7 @@ import { DeleteAccountPage } from './setting/delete_account';
 import { TermsPage } from './setting/terms_page';
 
 const t = (key: string) => allTranslations.text(key);
-const SIGN_OUT_RED = '#F44336';
+const SIGN_OUT_RED = palette.red;
 
 /** The language the switch moves to: English from Indonesian, Indonesian from anything else. */
 export function nextLanguage(current: string): 'en' | 'id' {

@@ -42,7 +42,7 @@ export function PasswordRow({ label, testID, value, onChangeText, hidden, onTogg
     <>
       <Label text={label} />
       <PasswordField hint={label} testID={testID} value={value} onChangeText={onChangeText} hidden={hidden} onToggle={onToggle} color={TEXT} />
-      <TextWidget text={t('txt_warning_password')} color="#F44336" size={9} align="right" />
+      <TextWidget text={t('txt_warning_password')} color={palette.red} size={9} align="right" />
     </>
   );
 }

@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   noticeText: { color: '#FFFFFF', textAlign: 'center' },
   bold: { fontWeight: '700', marginVertical: 4 },
   resendLine: { fontSize: 12, textAlign: 'center', marginTop: 16, color: TEXT },
-  resendLink: { fontWeight: '700', color: palette.primary },
+  resendLink: { fontWeight: '700', color: palette.primaryText },
 });

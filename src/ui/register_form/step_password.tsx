@@ -109,11 +109,11 @@ export function PasswordStep({
 const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   codeShown: { flex: 1, alignItems: 'center' },
-  codeText: { color: palette.primary, fontSize: 30, fontWeight: '700' },
+  codeText: { color: palette.primaryLargeText, fontSize: 30, fontWeight: '700' },
   codeField: { flex: 1 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   checkBox: { width: 22, height: 22, borderWidth: 2, borderColor: '#0000008A', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   checkBoxOn: { backgroundColor: palette.primary, borderColor: palette.primary },
   agreeText: { fontSize: 12, marginLeft: 8, flex: 1, color: TEXT },
-  termsLink: { fontWeight: '700', color: palette.primary },
+  termsLink: { fontWeight: '700', color: palette.primaryText },
 });

@@ -197,6 +197,8 @@ it('shows the no-data picture without a message for an empty plan list', async (
   answer({ plans: () => [200, { status: true, message: 'OK', data: [] }] });
   await openPage();
   expect(screen.getByTestId('benefit.empty')).toBeTruthy();
+  // The picture is named as its copies on the other pages are.
+  expect(screen.getByLabelText('Belum ada data')).toBeTruthy();
   expect(snackBars.show).not.toHaveBeenCalled();
 });
 

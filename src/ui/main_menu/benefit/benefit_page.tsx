@@ -9,6 +9,7 @@ import type { DataPlan, GetPlansModel } from '../../../models/kelvo/get_plans_mo
 import { ReqGetBenefit } from '../../../models/request/req_get_benefit';
 import { ReqGetPlan } from '../../../models/request/req_get_plan';
 import type { StandardMapModels } from '../../../models/standard_map_model';
+import { a11yLabel } from '../../../utilities/a11y_labels';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, showSnackBar } from '../../../utilities/utils';
 import { ExpansionTileWidget } from '../../../widgets/ExpansionTileWidget';
@@ -171,7 +172,7 @@ export function BenefitPage() {
   } else if (!loading) {
     content = (
       <View testID="benefit.empty" style={styles.empty}>
-        <Image source={noData} style={{ height: height / 3, width: '100%' }} resizeMode="contain" />
+        <Image source={noData} style={{ height: height / 3, width: '100%' }} resizeMode="contain" alt={a11yLabel('noData')} />
       </View>
     );
   }

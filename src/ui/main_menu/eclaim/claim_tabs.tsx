@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type GestureResponderHandlers } from 'react-native';
+import { PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type GestureResponderHandlers, type PointerEvent } from 'react-native';
 
 import type { HistClaimReimbersmentModels } from '../../../models/histclaimreimbersment';
 import { TextWidget } from '../../../widgets/text_widget';
@@ -13,7 +13,10 @@ export const INACTIVE = '#F4F4F4';
 // A pan counts as a swipe between tabs once it runs more across than down.
 const SWIPE_SLOP = 12;
 
-type SwipeHandlers = GestureResponderHandlers & { onTouchStartCapture: (e: GestureResponderEvent) => void };
+type SwipeHandlers = GestureResponderHandlers & {
+  onTouchStartCapture: (e: GestureResponderEvent) => void;
+  onPointerDown: (e: PointerEvent) => void;
+};
 
 /**
  * The selected tab (0 at first), its setter, and the handlers of the swipe area: a
@@ -38,6 +41,10 @@ export function useSwipeTabs(): [number, (tab: number) => void, SwipeHandlers] {
       // A raw touch event: in the browser its position is on the touch, not the event.
       onTouchStartCapture: (e: GestureResponderEvent) => {
         gesture.start = e.nativeEvent.touches?.[0]?.pageX ?? e.nativeEvent.pageX;
+      },
+      // A mouse sends no touch events: in the browser the start of a drag comes from the pointer.
+      onPointerDown: (e: PointerEvent) => {
+        gesture.start = e.nativeEvent.pageX;
       },
     };
   });

@@ -66,8 +66,8 @@ function Article({ article }: { article: NewsArticle }) {
       </Pressable>
       <View style={styles.texts}>
         <TextWidget testID="news.detail.title" text={title} color={palette.black} fontFamily="Bold" size={20} align="left" />
-        <TextWidget testID="news.detail.author" text={article.author ?? ''} color="#00000073" size={12} align="left" style={styles.gap} />
-        <TextWidget testID="news.detail.date" text={articleDate(article.created_at)} color="#00000073" size={12} align="left" style={styles.gap} />
+        <TextWidget testID="news.detail.author" text={article.author ?? ''} color={palette.secondaryText} size={12} align="left" style={styles.gap} />
+        <TextWidget testID="news.detail.date" text={articleDate(article.created_at)} color={palette.secondaryText} size={12} align="left" style={styles.gap} />
         <View style={styles.body}>
           <HtmlView testID="news.detail.content" html={article.content ?? ''} contentWidth={width - 40} />
         </View>

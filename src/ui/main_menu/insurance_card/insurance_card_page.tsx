@@ -35,8 +35,20 @@ function CardText({ member, photo, plans }: CardTextProps) {
   const name = member.name ?? '';
   const avatar = width / 7;
   const size = height / 50;
+  const lines = cardLines(member);
+  const labels = [...lines.map((line) => t(line.labelKey)), t('txt_benefits_guarantees')];
+  // The label column is as wide as its longest label in the language shown, measured by an
+  // unseen copy of the labels (plus a pixel: the browser reports whole pixels, and a label cut
+  // by a fraction wraps); a gap of one letter's size keeps each value off its label.
+  const [labelWidth, setLabelWidth] = useState<number | null>(null);
+  const labelStyle = [styles.label, labelWidth === null ? styles.labelUnmeasured : { width: labelWidth }, { marginRight: size }];
   return (
     <ScrollView testID="card.text" contentContainerStyle={styles.text}>
+      <View style={styles.measure} aria-hidden onLayout={(event) => setLabelWidth(Math.ceil(event.nativeEvent.layout.width) + 1)}>
+        {labels.map((label) => (
+          <TextWidget key={label} text={label} color={INK} size={size} align="left" />
+        ))}
+      </View>
       <View style={styles.photoLine}>
         <CircleView size={avatar} color="red">
           {photo !== '' ? (
@@ -56,15 +68,15 @@ function CardText({ member, photo, plans }: CardTextProps) {
           style={[styles.name, { maxWidth: height / 1.7 }]}
         />
       </View>
-      {cardLines(member).map((line) => (
+      {lines.map((line) => (
         <View key={line.id} style={styles.line} testID={`card.row.${line.id}`}>
-          <TextWidget text={t(line.labelKey)} color={INK} size={size} align="left" style={styles.label} />
+          <TextWidget testID={`card.row.${line.id}.label`} text={t(line.labelKey)} color={INK} size={size} align="left" style={labelStyle} />
           <TextWidget testID={`card.row.${line.id}.value`} text={line.value} color={INK} size={size} fontFamily="Bold" align="left" style={styles.value} />
         </View>
       ))}
       {plans !== null ? (
         <View style={styles.line} testID="card.row.plans">
-          <TextWidget text={t('txt_benefits_guarantees')} color={INK} size={size} align="left" style={styles.label} />
+          <TextWidget testID="card.row.plans.label" text={t('txt_benefits_guarantees')} color={INK} size={size} align="left" style={labelStyle} />
           <TextWidget testID="card.row.plans.value" text={plans} color={INK} size={size} fontFamily="Bold" maxLines={4} align="left" style={styles.planValue} />
         </View>
       ) : null}
@@ -174,7 +186,9 @@ const styles = StyleSheet.create({
   photoLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   name: { marginLeft: 10, flexShrink: 1 },
   line: { flexDirection: 'row', marginTop: 2 },
-  label: { flex: 2 },
-  value: { flex: 8 },
-  planValue: { flex: 7 },
+  label: { flexShrink: 0, alignSelf: 'flex-start' },
+  labelUnmeasured: { opacity: 0 },
+  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+  value: { flex: 1 },
+  planValue: { flex: 1 },
 });

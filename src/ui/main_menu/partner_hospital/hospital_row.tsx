@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   rowLined: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   rowBody: { flex: 1, height: ROW_HEIGHT, justifyContent: 'center' },
   rowName: { fontSize: 14, fontWeight: '700', color: palette.text },
-  rowDistance: { position: 'absolute', right: 8, bottom: 6, fontSize: 12, color: '#9E9E9E' },
+  rowDistance: { position: 'absolute', right: 8, bottom: 6, fontSize: 12, color: palette.hint },
   rowDistanceSmall: { fontSize: 10 },
 });

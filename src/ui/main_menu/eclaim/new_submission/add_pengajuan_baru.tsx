@@ -198,7 +198,7 @@ export function AddPengajuanBaru() {
             />
           </FieldCard>
           <RequiredText testID="new_claim.step1.hospital.required" shown={flags.hospital} text={t('txt_required_hos_name')} />
-          <TextWidget text={t('txt_warning_hos_name')} color="#FF0000" fontFamily="Bold" size={12} align="right" style={styles.note} />
+          <TextWidget text={t('txt_warning_hos_name')} color={palette.noteRed} fontFamily="Bold" size={12} align="right" style={styles.note} />
           <View style={styles.row}>
             <View style={styles.half}>{dateField('masuk', 'admission', 'txt_dateentry', 'new_claim.step1.admission')}</View>
             <View style={styles.gap} />

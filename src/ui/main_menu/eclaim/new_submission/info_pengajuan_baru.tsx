@@ -7,6 +7,7 @@ import { useStream } from '../../../../bloc/use_stream';
 import { htmlView } from '../../../../platform/htmlView';
 import { allTranslations, useTranslations } from '../../../../utilities/allTranslations';
 import { backButton, routeToWidget } from '../../../../utilities/utils';
+import { palette } from '../../../../widgets/palette';
 import { TextWidget } from '../../../../widgets/text_widget';
 import { FAQPage } from '../faq/faq_page';
 import { useSingleFlight } from '../../setting/account_kit';
@@ -15,7 +16,7 @@ import { AddPengajuanBaru } from './add_pengajuan_baru';
 // The greeting waits for the page's first frame before it takes the member's name.
 const START_DELAY_MS = 150;
 const BANNER = '#6E27C5';
-const BUTTON = '#00C7DD';
+const BUTTON = palette.primaryText;
 const LINK = '#1B83C3';
 
 /** The conditions of an e-claim, to read before step 1. */

@@ -8,9 +8,9 @@ import { palette } from '../../../../widgets/palette';
 import { TextWidget } from '../../../../widgets/text_widget';
 
 export const t = (key: string) => allTranslations.text(key);
-export const BRAND = '#00C7DD';
+export const BRAND = palette.primaryText;
 export const BANNER = '#6E27C5';
-export const REQUIRED = '#F44336';
+export const REQUIRED = palette.red;
 
 /** A refusal or a missing entry of the new-claim forms: the warning sheet. */
 export function warn(message: string | null | undefined): void {

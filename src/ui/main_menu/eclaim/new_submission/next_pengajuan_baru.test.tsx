@@ -144,6 +144,17 @@ it('writes the chosen plan’s empty coverage over an earlier claim’s', async 
   expect(await draft()).toEqual(['500,000', 'Tifus', 'GP01', '']);
 });
 
+it('shows the plan box loading until the plan list is read, then the first plan', async () => {
+  render(<PageHarness page={<NextPengajuanBaru />} />);
+  await screen.findByTestId('page.NextPengajuanBaru');
+  expect(screen.getByTestId('new_claim.step2.plan.loading')).toBeTruthy();
+  expect(screen.queryByTestId('new_claim.step2.plan')).toBeNull();
+  await flush();
+  await settle();
+  expect(screen.queryByTestId('new_claim.step2.plan.loading')).toBeNull();
+  expect(screen.getByTestId('new_claim.step2.plan.chosen').props.children).toBe('txt_rawat_jalan');
+});
+
 it.each([
   ['no plan list', ''],
   ['an empty plan list', JSON.stringify({ status: true, message: 'OK', data: [] })],
@@ -152,6 +163,7 @@ it.each([
   await Prefs.setStringPref('planAll', stored);
   await openPage();
   expect(screen.queryByTestId('new_claim.step2.plan')).toBeNull();
+  expect(screen.queryByTestId('new_claim.step2.plan.loading')).toBeNull();
   fireEvent.changeText(screen.getByTestId('new_claim.step2.amount'), '500000');
   fireEvent.changeText(screen.getByTestId('new_claim.step2.diagnosis'), 'Tifus');
   await next();

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { asObject } from '../../../../models/json';
+import { a11yLabel } from '../../../../utilities/a11y_labels';
 import { type DataPlan, GetPlansModel } from '../../../../models/kelvo/get_plans_model';
 import { useTranslations } from '../../../../utilities/allTranslations';
 import { SharedPreferencesClaim } from '../../../../utilities/sharedpreferenceclaim';
@@ -154,7 +155,7 @@ export function NextPengajuanBaru() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Banner testID="new_claim.step2.banner" text={t('txt_nextclaim')} />
         <View style={styles.form}>
-          <TextWidget text={t('txt_max_claim')} color="#FF9800" fontFamily="Bold" size={width / 28} align="right" style={styles.hint} />
+          <TextWidget text={t('txt_max_claim')} color={palette.noteOrange} fontFamily="Bold" size={width / 28} align="right" style={styles.hint} />
           <Text nativeID="new_claim.step2.amount.label" style={styles.label}>
             {t('total_biaya')}
           </Text>
@@ -200,6 +201,8 @@ export function NextPengajuanBaru() {
                 </Text>
                 <MaterialIcons name="arrow-drop-down" size={24} color={palette.muted} />
               </Pressable>
+            ) : plans === null ? (
+              <ActivityIndicator testID="new_claim.step2.plan.loading" color={BRAND} aria-label={a11yLabel('loading')} style={styles.planButton} />
             ) : null}
           </View>
           <NextButton testID="new_claim.step2.next" text={t('btn_next')} onPress={onSubmit} />
