@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { firstValueFrom, timeout } from 'rxjs';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bloc as changeCardBloc } from '../../../bloc/changecard_bloc';
+import { currentValue } from '../../../bloc/current_value';
 import { bloc as newsBloc } from '../../../bloc/get_news_bloc';
 import { bloc as globalBloc } from '../../../bloc/global_bloc';
 import { bloc as globalMemberBloc } from '../../../bloc/global_member_bloc';
@@ -28,6 +28,7 @@ import { fontSizeTitleSmall, formatDateBirth, isIpad, messageColors, showMessage
 import { CircleView } from '../../../widgets/circle_view';
 import { ImageCircle } from '../../../widgets/image_circle';
 import { palette } from '../../../widgets/palette';
+import { usePressOnce } from '../../../widgets/press_once';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { sheets } from '../../../widgets/sheet_host';
 import { TextWidget } from '../../../widgets/text_widget';
@@ -49,15 +50,9 @@ const PANEL = '#F4F4F4';
 const INK = '#252525';
 const WRONG_LENGTH = 'Pastikan No. kartu terisi dengan benar';
 const PAYOR_CODE = 'NUVAR';
-const SESSION_VALUE_WAIT_MS = 10000;
 const PROFILE_IMAGE = 'Profile Image';
 
 const lightFamily = Platform.select({ android: 'sans-serif-light', default: 'Helvetica' });
-
-/** The current value of a session stream, or null when none comes in time. */
-function currentValue<T>(stream: Parameters<typeof firstValueFrom<T>>[0]): Promise<T | null> {
-  return firstValueFrom(stream.pipe(timeout(SESSION_VALUE_WAIT_MS))).catch(() => null);
-}
 
 function memberLookup(cardNo: string): Promise<GetKelvoMemberModels> {
   return new Promise((resolve) => {
@@ -122,6 +117,7 @@ interface HeaderProps {
 
 function Header({ height, name, loginType, photo, ipad, onSwitch }: HeaderProps) {
   const { width } = useWindowDimensions();
+  const once = usePressOnce();
   const form = headerForm(height, loginType);
   if (form === 'compact' || form === 'compact-principal') {
     return (
@@ -148,7 +144,7 @@ function Header({ height, name, loginType, photo, ipad, onSwitch }: HeaderProps)
     <View testID="home.header.full" style={[styles.panel, { height }]}>
       <View style={styles.who}>
         {principal && photo !== '' ? (
-          <Pressable testID="home.avatar" role="button" aria-label={a11yLabel('profilePhoto')} onPress={() => showImage(photo, PROFILE_IMAGE)}>
+          <Pressable testID="home.avatar" role="button" aria-label={a11yLabel('profilePhoto')} onPress={() => once(() => showImage(photo, PROFILE_IMAGE))}>
             {avatar}
           </Pressable>
         ) : (
@@ -265,7 +261,6 @@ export function HomePage() {
     corpCodeNow.current = corpCode;
   }, [corpCode]);
   const newCard = useRef('');
-  const switching = useRef(false);
   // Set from the button's press until the card check answers: a second press sends nothing.
   const checkingCard = useRef(false);
 
@@ -409,15 +404,7 @@ export function HomePage() {
   };
 
   // One choice at a time: a second tap while the first is being stored does nothing.
-  const once = (action: () => Promise<void>) => {
-    if (switching.current) return;
-    switching.current = true;
-    action()
-      .catch((error: unknown) => console.warn('Switch of member:', failureText(error)))
-      .finally(() => {
-        switching.current = false;
-      });
-  };
+  const once = usePressOnce();
 
   // Each dependents answer, failed or not, opens the account sheet.
   useEffect(() => {
@@ -433,7 +420,7 @@ export function HomePage() {
       ),
       { testID: 'home.accounts', single: true },
     );
-  }, [dependents]);
+  }, [dependents, once]);
 
   const attemptGetDependent = async () => {
     setLoading(true);
