@@ -12,6 +12,7 @@ import { bloc as doRegistrationBloc } from '../../../bloc/kelvo/do_registration_
 import { bloc as kelvoGetMemberBloc } from '../../../bloc/kelvo/get_kelvo_member_bloc';
 import { bloc as dependentBloc } from '../../../bloc/kelvo/getdependent_bloc';
 import { LatestRequest } from '../../../bloc/latest_request';
+import { session } from '../../../bloc/session';
 import { useStream } from '../../../bloc/use_stream';
 import { config } from '../../../config';
 import type { DataDependent, DependentModels } from '../../../models/dependent_model';
@@ -19,7 +20,6 @@ import type { DoRegistrationModel } from '../../../models/kelvo/do_registration'
 import type { GetKelvoMemberModels, KelvoMemberData } from '../../../models/kelvo/get_kelvo_member_model';
 import { ReqDoRegistration } from '../../../models/request/do_req_register';
 import { ReqGetDependent } from '../../../models/request/req_get_dependent';
-import type { StandartModels } from '../../../models/standart_model';
 import { a11yLabel } from '../../../utilities/a11y_labels';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { failureText } from '../../../utilities/failure';
@@ -60,26 +60,44 @@ function memberLookup(cardNo: string): Promise<GetKelvoMemberModels> {
   });
 }
 
+// A card the gateway has moved the account to, whose member record is still to be looked up.
+const PENDING_CARD = 'cardChangePending';
+
 /**
  * After a change of card: both stored sign-in answers carry the new card and its member record,
  * and when the account holder is in use the new card becomes the card in use, so the refused
- * card is not looked up again (also after a restart). Nothing changes without the new card's record.
+ * card is not looked up again (also after a restart). Without the new card's record (its
+ * look-up failed) they carry the new number all the same, and the look-up is asked again
+ * when the home tab next opens. Only the session that asked writes anything.
  */
-async function rememberNewCard(cardNo: string): Promise<void> {
-  const member = (await memberLookup(cardNo)).data;
-  if (member === null) return;
-  // Read after the lookup: a sign-out meanwhile has emptied the store, and nothing is written back.
+async function rememberNewCard(cardNo: string, member: KelvoMemberData | null, inSession: () => boolean): Promise<void> {
   const login = loginAfterChange(await SharedPreferencesHelper.getDoLogin(), cardNo, member);
+  if (!inSession()) return;
   if (login !== null) await SharedPreferencesHelper.setDoLogin(login);
   const stored = memberAfterChange(await SharedPreferencesHelper.getStringPref('member'), cardNo, member);
-  if (stored === null) return;
+  if (!inSession() || stored === null) return;
   await SharedPreferencesHelper.setStringPref('member', stored);
-  if ((await SharedPreferencesHelper.getBoolPref('isUserLoginUsed')) === false) return;
-  await putCardInUse(member);
+  if (!inSession()) return;
+  if (member === null) await SharedPreferencesHelper.setStringPref(PENDING_CARD, cardNo);
+  else await SharedPreferencesHelper.removePref(PENDING_CARD);
+  const accountInUse = (await SharedPreferencesHelper.getBoolPref('isUserLoginUsed')) !== false;
+  const k = readSignIn(stored)?.kelvo;
+  if (!inSession() || !accountInUse || !k) return;
+  await globalMemberBloc.setMemberUsed(true, k.card_no, k.policy_no, k.name, k.dateofbirth, k.member_type, k.corp_code, k.payor_code, k.payor_member_id, k.gender);
 }
 
-function putCardInUse(m: KelvoMemberData): Promise<void> {
-  return globalMemberBloc.setMemberUsed(true, m.card_no, m.policy_no, m.name, m.dateofbirth, m.member_type, m.corp_code, m.payor_code, m.payor_member_id, m.gender);
+/** Looks up the new card of a change, then keeps what it found in the session that asked. */
+async function lookUpNewCard(cardNo: string, inSession: () => boolean): Promise<void> {
+  const member = (await memberLookup(cardNo)).data;
+  if (inSession()) await rememberNewCard(cardNo, member, inSession);
+}
+
+/** A change whose new card could not be looked up: asked again, and kept once it is found. */
+async function finishPendingChange(inSession: () => boolean): Promise<void> {
+  const cardNo = await SharedPreferencesHelper.getStringPref(PENDING_CARD);
+  if (cardNo === '' || !inSession()) return;
+  const member = (await memberLookup(cardNo)).data;
+  if (member !== null && inSession()) await rememberNewCard(cardNo, member, inSession);
 }
 
 /** The stored sign-in answer's own card: the account holder's. */
@@ -275,6 +293,7 @@ export function HomePage() {
       if (mounted.current) setPhoto(stored);
     });
     void newsBloc.newsBloc();
+    finishPendingChange(session.ticket()).catch((error: unknown) => console.warn('Change of card:', failureText(error)));
   }, [mounted]);
 
   // ---- change of card ----
@@ -341,15 +360,14 @@ export function HomePage() {
       showOutcome('home.card_notfound', t('txt_cardno_notfound'), true);
       return;
     }
+    const inSession = session.ticket();
     void changeCardBloc.actChangeCard({ user_id: userId, card_number: cardText }, (_status, message, model) => {
-      if (mounted.current) changed(message, model, cardText);
+      if (!inSession()) return;
+      const success = model.code === 200;
+      // The gateway has moved the account: the session that asked keeps the new card even if the page is gone.
+      if (success) lookUpNewCard(cardText, inSession).catch((error: unknown) => console.warn('Change of card:', failureText(error)));
+      if (mounted.current) showOutcome('home.card_result', resultText(message), !success);
     });
-  };
-
-  const changed = (message: string, answer: StandartModels, cardText: string) => {
-    const success = answer.code === 200;
-    showOutcome('home.card_result', resultText(message), !success);
-    if (success) rememberNewCard(cardText).catch((error: unknown) => console.warn('Change of card:', failureText(error)));
   };
 
   // ---- member in use ----
@@ -361,7 +379,7 @@ export function HomePage() {
     const own = await accountCard();
     if (!mounted.current) return;
     if (own !== null && own === lookedUp) showChangeCard();
-    else showMessage(answer.message ?? '', t('txt_warning'), { backgroundColor: messageColors.warning });
+    else showMessage(t('txt_dependent_card_refused'), t('txt_warning'), { backgroundColor: messageColors.warning });
   };
 
   useEffect(() => {
