@@ -374,4 +374,15 @@ describe('the header', () => {
     expect(screen.queryByTestId('home.switch')).toBeNull();
     expect(screen.getByTestId('home.header.name')).toHaveTextContent(/Siti Rahayu Kusumawardhani$/);
   });
+
+  it("opens one viewer of the principal's photo for a quick second press", async () => {
+    serve({});
+    await signedIn();
+    await Prefs.setStringPref('image', 'https://gw.test/files/avatar-budi.svg');
+    await openHome();
+    fireEvent.press(screen.getByTestId('home.avatar'));
+    fireEvent.press(screen.getByTestId('home.avatar', { includeHiddenElements: true }));
+    await settle();
+    expect(screen.getAllByTestId('image_viewer.caption', { includeHiddenElements: true })).toHaveLength(1);
+  });
 });
