@@ -195,10 +195,10 @@ export class HospitalList {
   }
 
   // One detail sheet at a time, however often a row is pressed while it opens.
-  private readonly opening = pressOnce();
+  private readonly detailOnce = pressOnce();
 
   openDetail = (hospital: DataProvider): void => {
-    this.opening(() => openHospitalDetail(hospital, this.markers, { kind: 'list' }));
+    this.detailOnce(() => openHospitalDetail(hospital, this.markers, { kind: 'list' }));
   };
 
   searchValues(): SearchValues {
