@@ -91,6 +91,27 @@ test('the principal switches to a dependent and back; header and card follow the
   await eventually(async () => /Perawatan Gigi/.test((await home.cardValue('plans').textContent()) ?? ''), "Budi's plans");
 });
 
+test('after a restart with a dependent in use, the account sheet, the header and the card all show the dependent', async () => {
+  const page = await signedInAs();
+  const home = homePages(page);
+  await home.switchAccount.click();
+  await home.dependent(0).click();
+  await home.accounts.waitFor({ state: 'detached' });
+  await eventually(async () => /Siti Rahayu/.test((await home.headerName.textContent()) ?? ''), 'the header names Siti');
+
+  await page.reload();
+  await startPages(page).mainMenu.waitFor(AFTER_SPLASH);
+  await eventually(async () => /Siti Rahayu/.test((await home.headerName.textContent()) ?? ''), 'the header names Siti after the restart');
+  await home.switchAccount.click();
+  await home.dependent(0).waitFor();
+  assert.equal(await home.dependent(0).getAttribute('aria-checked'), 'true');
+  assert.equal(await home.principal.getAttribute('aria-checked'), 'false');
+  await home.accountsClose.click();
+  await home.accounts.waitFor({ state: 'detached' });
+  await openCard(page);
+  assert.equal(await home.cardName.textContent(), 'Siti Rahayu');
+});
+
 test('a refused card asks for the new number in a sheet that cannot be closed; the new card stays in use after a restart', async () => {
   const page = await signedInAs({ scenario: 'card-blocked' });
   const home = homePages(page);
