@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { AFTER_SPLASH, startPages } from '../pages/app.ts';
 import { signIn } from '../pages/auth.ts';
+import { accountPages } from '../pages/account.ts';
 import { appBarStaysAfterScrollTo, backFrom, cardRowFaults, homePages } from '../pages/home.ts';
 import { notificationPages } from '../pages/notifications.ts';
 import { openApp, type Session } from '../support/browser.ts';
@@ -19,6 +20,13 @@ afterEach(async () => {
 
 const BUDI = { email: 'budi@example.com', password: 'Budi#2024', card: '8000100020003001' };
 const NEW_CARD = '8000100020003011';
+const AGUS = { email: 'agus@example.com', password: 'Agus#2024', card: '8000200030001001' };
+const CORE = '/api/v2/coretarsino';
+
+/** A sign-in answer the app stored under the key, as the member's record. */
+async function storedRecord(page: Page, key: string): Promise<{ data?: { card_no?: string }; kelvo?: { card_no?: string; name?: string } }> {
+  return page.evaluate((k) => JSON.parse(JSON.parse(localStorage.getItem(k) ?? '"null"') as string), key);
+}
 
 async function signedInAs(settings: Record<string, unknown> = {}): Promise<Page> {
   await resetGateway(settings);
@@ -86,6 +94,27 @@ test('the principal switches to a dependent and back; header and card follow the
   await eventually(async () => /Perawatan Gigi/.test((await home.cardValue('plans').textContent()) ?? ''), "Budi's plans");
 });
 
+test('after a restart with a dependent in use, the account sheet, the header and the card all show the dependent', async () => {
+  const page = await signedInAs();
+  const home = homePages(page);
+  await home.switchAccount.click();
+  await home.dependent(0).click();
+  await home.accounts.waitFor({ state: 'detached' });
+  await eventually(async () => /Siti Rahayu/.test((await home.headerName.textContent()) ?? ''), 'the header names Siti');
+
+  await page.reload();
+  await startPages(page).mainMenu.waitFor(AFTER_SPLASH);
+  await eventually(async () => /Siti Rahayu/.test((await home.headerName.textContent()) ?? ''), 'the header names Siti after the restart');
+  await home.switchAccount.click();
+  await home.dependent(0).waitFor();
+  assert.equal(await home.dependent(0).getAttribute('aria-checked'), 'true');
+  assert.equal(await home.principal.getAttribute('aria-checked'), 'false');
+  await home.accountsClose.click();
+  await home.accounts.waitFor({ state: 'detached' });
+  await openCard(page);
+  assert.equal(await home.cardName.textContent(), 'Siti Rahayu');
+});
+
 test('a refused card asks for the new number in a sheet that cannot be closed; the new card stays in use after a restart', async () => {
   const page = await signedInAs({ scenario: 'card-blocked' });
   const home = homePages(page);
@@ -121,12 +150,62 @@ test('a refused card asks for the new number in a sheet that cannot be closed; t
   assert.equal(await home.changeCard.count(), 0);
 });
 
+test("a change of card whose look-up answers after a sign-out and another sign-in leaves the second account his own", async () => {
+  const page = await signedInAs({ scenario: 'card-blocked' });
+  const home = homePages(page);
+  const start = startPages(page);
+  const account = accountPages(page);
+  await home.changeCard.waitFor();
+  // The stand-in holds the look-up of the new card.
+  const HELD_MS = 12000;
+  await injectFault({ path: CORE, endpoint: 'getMember', kind: 'delay', ms: HELD_MS, times: 1 });
+  await home.changeCardInput.fill(NEW_CARD);
+  await home.changeCardSubmit.click();
+  await home.result.waitFor();
+  const heldSince = Date.now();
+  await home.resultNext.click();
+  await home.result.waitFor({ state: 'detached' });
+
+  await start.tab('settings').click();
+  await account.settings.logout.click();
+  await account.settings.logoutYes.click();
+  await start.welcome.waitFor(AFTER_SPLASH);
+  await signIn(page, AGUS.email, AGUS.password);
+  await eventually(async () => /Agus Pratama/.test((await home.headerName.textContent()) ?? ''), 'the header greets Agus');
+
+  await page.waitForTimeout(Math.max(0, heldSince + HELD_MS + 2000 - Date.now()));
+  for (const key of ['login', 'member']) {
+    const record = await storedRecord(page, key);
+    assert.deepEqual([record.data?.card_no, record.kelvo?.card_no, record.kelvo?.name], [AGUS.card, AGUS.card, 'Agus Pratama'], key);
+  }
+  assert.match((await home.headerName.textContent()) ?? '', /Agus Pratama/);
+  await openCard(page);
+  assert.equal(await home.cardName.textContent(), 'Agus Pratama');
+  assert.equal(await home.cardValue('cardno').textContent(), AGUS.card);
+});
+
+test('a quick second press on a news slide opens one article page', async () => {
+  const page = await signedInAs();
+  const home = homePages(page);
+  await home.newsStrip.waitFor();
+  // Both presses land before the page can cover the slide.
+  await home.slide(2).evaluate((slide) => {
+    (slide as HTMLElement).click();
+    (slide as HTMLElement).click();
+  });
+  await home.webView.waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await home.webView.count(), 1);
+});
+
 test("a dependent's refused card is reported and leaves the principal's card alone", async () => {
   const page = await signedInAs({ blockedCards: ['8000100020003002'] });
   const home = homePages(page);
   await home.switchAccount.click();
   await home.dependent(0).click();
   await home.message.waitFor();
+  // The app's own translated text, not the gateway's refusal.
+  assert.match((await home.messageText.textContent()) ?? '', /sudah tidak berlaku|no longer valid/);
   assert.equal(await home.changeCard.count(), 0);
   await home.messageClose.click();
   await home.switchAccount.click();

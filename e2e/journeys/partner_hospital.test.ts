@@ -133,13 +133,72 @@ test('the search finds by part of a name in any case, from the list position, an
   assert.equal(await hospitals.search.notFound.textContent(), 'Data Not Found');
 });
 
-test('with the position denied the GPS text shows and the list is measured from the fixed point', async () => {
-  const { hospitals } = await onHospitalPage(null);
-  await hospitals.snackBarText.filter({ hasText: 'Turn on your GPS to get accurate results' }).waitFor();
+test('with the position denied the list is measured from the fixed point, without the GPS text', async () => {
+  const { page, hospitals } = await onHospitalPage(null);
   await hospitals.rows.first().waitFor();
   const [first] = await hospitalLookups();
   assert.deepEqual(first.coordinate, ['-1.7792805', '117.7770523']);
   assert.match((await hospitals.rows.first().textContent()) ?? '', /Balikpapan/);
+  await page.waitForTimeout(500);
+  assert.equal(await hospitals.snackBarText.filter({ hasText: 'Turn on your GPS to get accurate results' }).count(), 0);
+});
+
+test('a filter pressed while the position is still being found goes out with it, and no opening page replaces its rows', async () => {
+  await resetGateway();
+  session = await openApp('/');
+  const { page, context } = session;
+  await allowPosition(context, NEAR_MEDIKA.latitude, NEAR_MEDIKA.longitude);
+  // The device takes its time to find itself.
+  await page.addInitScript((ms) => {
+    const geolocation = navigator.geolocation;
+    const read = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (found, failed, options) => {
+      setTimeout(() => read(found, failed, options), ms);
+    };
+  }, 4000);
+  await page.reload();
+  await signIn(page, 'budi@example.com', 'Budi#2024');
+  const hospitals = hospitalPages(page);
+  await hospitals.menuEntry.click();
+  await hospitals.loading.waitFor();
+  await hospitals.filter.open.click();
+  await hospitals.filter.city.click();
+  await hospitals.filter.option('city', 'Bandung').click();
+  await hospitals.filter.submit.click();
+  assert.equal(await hospitals.loading.count(), 1);
+
+  await hospitals.row('PRV006').waitFor();
+  await page.waitForTimeout(1500);
+  const lookups = await hospitalLookups();
+  assert.deepEqual(
+    lookups.map((l) => [l.city, l.row_to, l.coordinate]),
+    [['Bandung', '100', [String(NEAR_MEDIKA.latitude), String(NEAR_MEDIKA.longitude)]]],
+  );
+  const names = await hospitals.rows.evaluateAll((rows) => rows.map((r) => r.textContent ?? ''));
+  assert.ok(names.length > 1 && names.every((name) => name.includes('Bandung') || name.includes('Priangan')), names.join(', '));
+});
+
+test('a quick second press on a hospital row or the search field opens one sheet or page', async () => {
+  const { page, hospitals } = await onHospitalPage(NEAR_MEDIKA);
+  await hospitals.row('PRV002').waitFor();
+  // Both presses land before the sheet or page can cover what was pressed.
+  const twice = (target: typeof hospitals.searchField) =>
+    target.evaluate((element) => {
+      (element as HTMLElement).click();
+      (element as HTMLElement).click();
+    });
+  await twice(hospitals.row('PRV002'));
+  await hospitals.detail.sheet.waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await hospitals.detail.sheet.count(), 1);
+  await hospitals.detail.close.click();
+  await hospitals.detail.sheet.waitFor({ state: 'detached' });
+  await sheetsClosed(page);
+
+  await twice(hospitals.searchField);
+  await hospitals.search.page.waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await hospitals.search.page.count(), 1);
 });
 
 for (const [name, fail] of [

@@ -37,7 +37,7 @@ async function untilStored(pages: ReturnType<typeof notificationPages>, count: n
   assert.fail(`the history never held ${count} record(s)`);
 }
 
-test('a message received in front is listed by the next main menu and opens its claim', async () => {
+test('a message received in front is listed by the open tab at once, kept for the next main menu, and opens its claim', async () => {
   session = await signedIn();
   const pages = notificationPages(session.page);
   await pages.tab.click();
@@ -48,8 +48,9 @@ test('a message received in front is listed by the next main menu and opens its 
   const [record] = await pages.storedHistory();
   assert.equal(record.data_id, 'REQ-501');
   assert.match(record.time_stamp ?? '', /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
-  // The tab shows the history as it was when this main menu was made.
-  assert.equal(await pages.item(0).count(), 0);
+  // The open tab shows it without a reload.
+  await pages.item(0).waitFor();
+  assert.equal(await pages.itemTitle(0).textContent(), claim.title);
 
   await session.page.reload();
   await startPages(session.page).mainMenu.waitFor(AFTER_SPLASH);

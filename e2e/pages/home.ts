@@ -20,6 +20,7 @@ export function homePages(page: Page) {
     resultText: byTestId(page, 'home.card_result.text'),
     resultNext: byTestId(page, 'home.card_result.next'),
     message: byTestId(page, 'sheet.message'),
+    messageText: byTestId(page, 'sheet.message.text'),
     messageClose: byTestId(page, 'sheet.message.close'),
     overlay: byTestId(page, 'progress.overlay'),
     menuCard: byTestId(page, 'menu.grid.item.4'),

@@ -27,6 +27,15 @@ export class GetNewsBloc {
     this._news.next(model.status === true ? model : streamFailure(model.message));
   }
 
+  /**
+   * The news list for one article's page, handed back and not published: a failure there must
+   * not empty the home tab's strip, and the strip's own request is not dropped for it.
+   */
+  async fetchArticles(): Promise<NewsEvent> {
+    const model = await this.repository.fetchNews();
+    return model.status === true ? model : streamFailure(model.message);
+  }
+
   /** Empties the replayed answer and drops one still in flight; sign-out calls it. */
   reset(): void {
     this.latest.next();

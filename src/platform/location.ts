@@ -1,7 +1,11 @@
 import * as ExpoLocation from 'expo-location';
 import { Platform } from 'react-native';
 
+import { withinTime } from '../utilities/time_limit';
 import type { Location } from './location.types';
+
+// As long as a browser is given: indoors a fix may never come, and the page falls back then.
+export const POSITION_TIMEOUT_MS = 10000;
 
 export const location = {
   requestPermission: async () => {
@@ -22,7 +26,8 @@ export const location = {
     return ExpoLocation.hasServicesEnabledAsync();
   },
   currentPosition: async () => {
-    const { coords } = await ExpoLocation.getCurrentPositionAsync({ accuracy: ExpoLocation.Accuracy.Balanced });
+    const read = ExpoLocation.getCurrentPositionAsync({ accuracy: ExpoLocation.Accuracy.Balanced });
+    const { coords } = await withinTime(read, POSITION_TIMEOUT_MS, 'Position');
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 } satisfies Location;

@@ -28,9 +28,15 @@ describe('the browser position', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
+  it('a refused position is a refused permission: no read is left for the service step', async () => {
+    const read = browserWith({ code: 1, message: 'User denied Geolocation' });
+    expect(await location.requestPermission()).toBe(false);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
-    ['refused', { code: 1, message: 'User denied Geolocation' }],
     ['unavailable', { code: 2, message: '' }],
+    ['timed out', { code: 3, message: 'Timeout expired' }],
   ])('a position %s counts as the service left off', async (_case, failure) => {
     browserWith(failure);
     expect(await location.requestPermission()).toBe(true);

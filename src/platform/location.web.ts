@@ -1,39 +1,57 @@
 import type { Location, Position } from './location.types';
 
-const TIMEOUT_MS = 10000;
+export const POSITION_TIMEOUT_MS = 10000;
+// The code of a geolocation failure that is the member's (or the browser's) refusal.
+const PERMISSION_DENIED = 1;
 
-function read(): Promise<Position> {
-  return new Promise((resolve, reject) => {
+type Reading = { kind: 'found'; position: Position } | { kind: 'refused' } | { kind: 'failed'; error: Error };
+
+function read(): Promise<Reading> {
+  return new Promise((resolve) => {
     const geolocation = globalThis.navigator?.geolocation;
     if (!geolocation) {
-      reject(new Error('This browser has no geolocation'));
+      resolve({ kind: 'refused' });
       return;
     }
     geolocation.getCurrentPosition(
-      (found) => resolve({ latitude: found.coords.latitude, longitude: found.coords.longitude }),
-      (failure) => reject(new Error(failure.message || `Geolocation failed (${failure.code})`)),
-      { timeout: TIMEOUT_MS, maximumAge: 0 },
+      (found) => resolve({ kind: 'found', position: { latitude: found.coords.latitude, longitude: found.coords.longitude } }),
+      (failure) =>
+        resolve(
+          failure.code === PERMISSION_DENIED
+            ? { kind: 'refused' }
+            : { kind: 'failed', error: new Error(failure.message || `Geolocation failed (${failure.code})`) },
+        ),
+      { timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
     );
   });
 }
 
 // A browser asks for its permission when the position is first read, and has no service of
-// its own to switch on: the position read is the service step, and a refusal there (of the
-// member or of the browser) counts as a service left off.
-let pending: Promise<Position> | null = null;
+// its own to switch on: the read is the permission step. A refusal there is a refused
+// permission; any other failure counts as a service that gave no position.
+let pending: Promise<Reading> | null = null;
+
+function take(): Promise<Reading> {
+  const reading = pending ?? read();
+  pending = null;
+  return reading;
+}
 
 export const location = {
-  requestPermission: async () => globalThis.navigator?.geolocation !== undefined,
-  requestService: async () => {
+  requestPermission: async () => {
     pending = read();
-    return pending.then(
-      () => true,
-      () => false,
-    );
+    const reading = await pending;
+    if (reading.kind === 'refused') pending = null;
+    return reading.kind !== 'refused';
   },
-  currentPosition: () => {
-    const answer = pending ?? read();
-    pending = null;
-    return answer;
+  requestService: async () => {
+    const reading = await (pending ?? read());
+    pending = Promise.resolve(reading);
+    return reading.kind === 'found';
+  },
+  currentPosition: async () => {
+    const reading = await take();
+    if (reading.kind === 'found') return reading.position;
+    throw reading.kind === 'failed' ? reading.error : new Error('Geolocation refused');
   },
 } satisfies Location;

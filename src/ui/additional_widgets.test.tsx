@@ -19,7 +19,7 @@ afterEach(() => {
 describe('the image viewer', () => {
   it('shows the picture with its caption and closes with its back arrow', () => {
     render(<SheetHost />);
-    act(() => showImage('https://cdn.test/kartu.jpg', 'Kartu'));
+    act(() => void showImage('https://cdn.test/kartu.jpg', 'Kartu'));
     expect(screen.getByTestId('image_viewer.caption')).toHaveTextContent('Foto : Kartu');
     expect(screen.getByTestId('image_viewer.picture').props.source).toEqual([
       expect.objectContaining({ uri: 'https://cdn.test/kartu.jpg' }),
@@ -30,7 +30,7 @@ describe('the image viewer', () => {
 
   it('gives "Foto : " alone for an empty label and closes with the system back key', () => {
     render(<SheetHost />);
-    act(() => showImageLocal('/data/user/0/app/files/D001_1.jpg', ''));
+    act(() => void showImageLocal('/data/user/0/app/files/D001_1.jpg', ''));
     expect(screen.getByTestId('image_viewer.caption').props.children).toBe('Foto : ');
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByTestId('image_viewer')).toBeNull();

@@ -32,22 +32,28 @@ function ImageViewer({ uri, label, close }: { uri: string; label: string; close:
   );
 }
 
-function openViewer(uri: string, label: string | null | undefined): void {
-  sheets.open((close) => <ImageViewer uri={uri} label={label ?? ''} close={close} />, {
-    fullScreen: true,
-    testID: 'image_viewer',
-    label: `Foto : ${label ?? ''}`,
+function openViewer(uri: string, label: string | null | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    sheets.open((close) => <ImageViewer uri={uri} label={label ?? ''} close={close} />, {
+      fullScreen: true,
+      testID: 'image_viewer',
+      label: `Foto : ${label ?? ''}`,
+      onClosed: resolve,
+    });
   });
 }
 
-/** Opens the full-screen, zoomable viewer for a picture on the network (through the disk cache). */
-export function showImage(address: string, label: string | null | undefined): void {
-  openViewer(address, label);
+/**
+ * Opens the full-screen, zoomable viewer for a picture on the network (through the disk cache);
+ * settles once it is closed.
+ */
+export function showImage(address: string, label: string | null | undefined): Promise<void> {
+  return openViewer(address, label);
 }
 
 /** The same viewer for a picture file on the device. */
-export function showImageLocal(path: string, label: string | null | undefined): void {
-  openViewer(path, label);
+export function showImageLocal(path: string, label: string | null | undefined): Promise<void> {
+  return openViewer(path, label);
 }
 
 function DataNotFound() {

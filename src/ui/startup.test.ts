@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 
 import { bloc as globalBloc } from '../bloc/global_bloc';
 import { bloc as globalMemberBloc } from '../bloc/global_member_bloc';
@@ -123,6 +123,18 @@ describe('the session restore', () => {
     await runStartUp();
     for (let i = 0; i < 50 && !steps.at(-1)?.startsWith('tapped'); i++) await new Promise((resolve) => setTimeout(resolve, 0));
     expect(steps.slice(-3)).toEqual(['version, authorised as "Beraer t-1"', 'route /main_menu', 'tapped page for 8000123']);
+  });
+
+  it('publishes the dependent chosen before the restart with the member in use', async () => {
+    await Prefs.setStringPref('member', storedMember);
+    await Prefs.setStringPref('cardNumb', '8000124');
+    await Prefs.setBoolPref('isUserLoginUsed', false);
+    await Prefs.setIntPref('selectedDependent', 1);
+    await Prefs.setToken('Beraer t-1');
+    await runStartUp();
+    for (let i = 0; i < 50 && !steps.includes('route /main_menu'); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await firstValueFrom(globalBloc.cardNoUsed)).toBe('8000124');
+    expect(await firstValueFrom(globalMemberBloc.selectedDependent.pipe(timeout(100)))).toBe(1);
   });
 
   it.each<[string, () => Promise<unknown>]>([

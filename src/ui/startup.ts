@@ -38,7 +38,10 @@ export async function settleStoredSession(): Promise<boolean> {
   return false;
 }
 
-/** Reads the member in use back from the store, key after key; settles once it is published. */
+/**
+ * Reads the member in use back from the store, key after key, with the dependent chosen for it,
+ * so the account sheet, the header and the card agree; settles once it is published.
+ */
 async function restoreMemberInUse(): Promise<void> {
   const text = SharedPreferencesHelper.getStringPref;
   const cardNumb = await text('cardNumb');
@@ -51,7 +54,9 @@ async function restoreMemberInUse(): Promise<void> {
   const payorcode = await text('payorcode');
   const payorMemberId = await text('payor_member_id');
   const gender = await text('gender');
+  const selected = await SharedPreferencesHelper.getIntPref('selectedDependent');
   await text('member');
+  if (selected !== null) globalMemberBloc.setSelectionDependent(selected);
   await globalMemberBloc.setMemberUsed(
     ...restoreArguments({
       cardNumb,

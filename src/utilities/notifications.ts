@@ -1,3 +1,5 @@
+import { type Observable, Subject } from 'rxjs';
+
 import { config } from '../config';
 import { localNotifications } from '../platform/localNotifications';
 import { allTranslations } from './allTranslations';
@@ -76,23 +78,36 @@ function decodeHistory(text: string): unknown[] {
   }
 }
 
+function readRecords(entries: unknown[]): NotificationRecord[] {
+  return entries.map(toRecord).filter((record): record is NotificationRecord => record !== null);
+}
+
+// Every append publishes the history it wrote, so a tab that is open shows it at once. A plain
+// broadcast: a tab reads the store when it opens, and nothing of an ended session is replayed.
+const historyWritten = new Subject<NotificationRecord[]>();
+
+/** The whole history (stored order) after each append, from the moment of listening. */
+export const notificationHistory: Observable<NotificationRecord[]> = historyWritten.asObservable();
+
 /**
  * Appends the record to the history. The read and the write run as one step of the store's
  * queue, so appends that overlap each keep their record. A stored list that does not decode
  * is replaced rather than left to block every later append.
  */
-export function setHistoryNotif(record: NotificationRecord): Promise<boolean> {
-  return SharedPreferencesHelper.updateStringPref(HISTORY_KEY, (current) =>
-    JSON.stringify([...decodeHistory(current), record]),
-  );
+export async function setHistoryNotif(record: NotificationRecord): Promise<boolean> {
+  let written: unknown[] = [];
+  const stored = await SharedPreferencesHelper.updateStringPref(HISTORY_KEY, (current) => {
+    written = [...decodeHistory(current), record];
+    return JSON.stringify(written);
+  });
+  if (stored) historyWritten.next(readRecords(written));
+  return stored;
 }
 
 /** The history in stored order (oldest first); entries that are not records are skipped. */
 export async function getHistoryNotif(): Promise<NotificationRecord[]> {
   const text = await SharedPreferencesHelper.getStringPref(HISTORY_KEY);
-  return decodeHistory(text)
-    .map(toRecord)
-    .filter((record): record is NotificationRecord => record !== null);
+  return readRecords(decodeHistory(text));
 }
 
 /**

@@ -1,13 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { allTranslations } from '../utilities/allTranslations';
 import { ButtonWidget } from './button_widget';
 import { palette } from './palette';
+import { usePressOnce } from './press_once';
 import { sheets } from './sheet_host';
 import { TextWidget } from './text_widget';
-import { failureText } from '../utilities/failure';
 
 export const ACCENT = palette.primaryText;
 
@@ -15,19 +15,7 @@ export const ACCENT = palette.primaryText;
  * Runs an action at most once at a time: presses while the previous run is still under
  * way are ignored (a double tap never sends twice or opens a page twice).
  */
-export function useSingleFlight(): (action: () => Promise<unknown> | void) => void {
-  const running = useRef(false);
-  return useCallback((action) => {
-    if (running.current) return;
-    running.current = true;
-    Promise.resolve()
-      .then(action)
-      .catch((error: unknown) => console.warn('Action failed:', failureText(error)))
-      .finally(() => {
-        running.current = false;
-      });
-  }, []);
-}
+export const useSingleFlight = usePressOnce;
 
 /** False once the view is gone: answers that arrive later change nothing and show nothing. */
 export function useMounted(): { readonly current: boolean } {

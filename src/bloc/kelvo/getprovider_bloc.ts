@@ -14,6 +14,8 @@ export type ProviderEvent = GetProvidersModel | StreamFailure;
 // How many hospitals the gateway sent with each published answer, before the employer's
 // hidden ones were taken out: the next page of a list starts after them.
 const sentRows = new WeakMap<GetProvidersModel, number>();
+// The body of the request each published event answers, so a page tells its own requests' answers apart.
+const requests = new WeakMap<ProviderEvent, JsonObject>();
 
 /** One hospital list with its own stream; only the latest request's answer is published. */
 class ProviderChannel {
@@ -27,12 +29,17 @@ class ProviderChannel {
     const isLatest = this.latest.next();
     const model = await this.repository.fetchProviderCondition(body);
     if (model.status !== true) {
-      if (isLatest()) this.subject.next(streamFailure(model.message));
+      if (isLatest()) this.publish(streamFailure(model.message), body);
       return;
     }
     sentRows.set(model, model.data?.length ?? 0);
     await checkInvisibleData(model, corporateId, PROVIDER_VISIBILITY);
-    if (isLatest()) this.subject.next(model);
+    if (isLatest()) this.publish(model, body);
+  }
+
+  private publish(event: ProviderEvent, body: JsonObject): void {
+    requests.set(event, body);
+    this.subject.next(event);
   }
 
   /** The answer still in flight, if any, is published to no one. */
@@ -73,6 +80,11 @@ export class GetProviderBloc {
   /** The number of hospitals the gateway sent with a published answer, hidden ones included. */
   rowsSent(answer: GetProvidersModel): number {
     return sentRows.get(answer) ?? answer.data?.length ?? 0;
+  }
+
+  /** The request body a published event answers: the very object handed to the fetch. */
+  requestOf(event: ProviderEvent): JsonObject | undefined {
+    return requests.get(event);
   }
 
   /** Drops the answers still in flight on both streams; sign-out calls it. */

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { useRef } from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import { InsuranceCardPage } from './insurance_card/insurance_card_page';
 import { PartnerHospital } from './partner_hospital/partner_hospital';
 import { ecardAddress, gridEntries, listAllMenuData, MORE_ID, moreEntries, type MenuIcon, type MenuList } from './menu_entries';
 import { palette } from '../../widgets/palette';
+import { usePressOnce } from '../../widgets/press_once';
 
 const CELL_BOX = palette.primary;
 const CELL_TITLE = '#252525';
@@ -169,15 +169,11 @@ export function ListMenuPage() {
   const { width, height } = useWindowDimensions();
   const { usingEcard, token } = useEcard();
   // A tap is ignored while the page or tab opened by the previous one is still open.
-  const moving = useRef(false);
+  const once = usePressOnce();
 
   const run = (id: string, entryToken: string) => {
     const known = id === '0' || pageFor(id) !== null;
-    if (moving.current || !known) return;
-    moving.current = true;
-    void openEntry(id, entryToken).finally(() => {
-      moving.current = false;
-    });
+    if (known) once(() => openEntry(id, entryToken));
   };
 
   // The sheet is a route: the page it opens covers it, and going back shows it again.

@@ -1,5 +1,4 @@
-import { firstValueFrom, timeout, type Observable } from 'rxjs';
-
+import { currentValue } from '../../bloc/current_value';
 import { bloc as globalBloc } from '../../bloc/global_bloc';
 
 /** The member in use as the pages that read him once take him. */
@@ -9,25 +8,18 @@ export interface MemberInUse {
   corpCode: string | null;
 }
 
-// The member is published at sign-in; a stream that stays empty must not hold a page forever.
-const WAIT_MS = 10000;
-
-function current(stream: Observable<string | null>): Promise<string | null> {
-  return firstValueFrom(stream.pipe(timeout(WAIT_MS))).catch(() => null);
-}
-
-/** The current card number, then member type, then corporate code of the member in use. */
+/**
+ * The current card number, then member type, then corporate code of the member in use; null
+ * for a value that never came (the member is published at sign-in, but a page must not hang).
+ */
 export async function readMemberInUse(): Promise<MemberInUse> {
-  const cardNo = await current(globalBloc.cardNoUsed);
-  const memberType = await current(globalBloc.memberType);
-  const corpCode = await current(globalBloc.corpCode);
+  const cardNo = await currentValue(globalBloc.cardNoUsed);
+  const memberType = await currentValue(globalBloc.memberType);
+  const corpCode = await currentValue(globalBloc.corpCode);
   return { cardNo, memberType, corpCode };
 }
 
 /** The current card number in use. */
 export function readCardNoUsed(): Promise<string | null> {
-  return current(globalBloc.cardNoUsed);
+  return currentValue(globalBloc.cardNoUsed);
 }
-
-/** The current value of one session stream, or null when none comes within the wait. */
-export { current as currentValue };

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { PAGE_ROUTE, pageRouteOptions, PageRouteScreen } from '../../navigation/page_route';
 import { allTranslations } from '../../utilities/allTranslations';
-import { HISTORY_KEY, type NotificationRecord } from '../../utilities/notifications';
+import { HISTORY_KEY, setHistoryNotif, showNotificationWithPreference, type NotificationRecord } from '../../utilities/notifications';
 import { NotificationsPage } from './notifications';
 
 jest.mock('../../platform/localNotifications');
@@ -15,7 +15,8 @@ jest.mock('../../platform/htmlView');
 jest.mock('../../bloc/get_news_bloc', () => {
   const { Subject } = jest.requireActual<typeof import('rxjs')>('rxjs');
   const stream = new Subject();
-  return { bloc: { newsBloc: jest.fn(() => new Promise(() => undefined)), getNewsBloc: stream } };
+  const never = () => new Promise(() => undefined);
+  return { bloc: { newsBloc: jest.fn(never), fetchArticles: jest.fn(never), getNewsBloc: stream } };
 });
 
 jest.mock('../../provider/translation_client', () => ({
@@ -118,6 +119,17 @@ it('reads nothing before 150 ms and does not read again later', async () => {
     jest.advanceTimersByTime(10_000);
   });
   expect(screen.getByTestId('notifications.item.0')).toBeTruthy();
+});
+
+it.each<[string, (record: NotificationRecord) => Promise<unknown>]>([
+  ['a tapped or received message', (record) => setHistoryNotif(record)],
+  ['a received claim', (record) => showNotificationWithPreference(record.title, record.body, '', record)],
+])('shows %s recorded while it is mounted, without a reload', async (_case, write) => {
+  await store([rec('A', 'claimreimbursement', 'R-1', '2024-06-01 08:00:00.000')]);
+  await created();
+  await act(() => write(rec('B', 'claimreimbursement', 'R-2', '2024-06-10 11:00:00.000') as NotificationRecord));
+  expect(screen.getByTestId('notifications.item.0.title')).toHaveTextContent('B');
+  expect(screen.getByTestId('notifications.item.1.title')).toHaveTextContent('A');
 });
 
 it.each([

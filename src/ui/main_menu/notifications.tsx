@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useStreamListener } from '../../bloc/use_stream';
 import { allTranslations, useTranslations } from '../../utilities/allTranslations';
 import {
   CLAIM_KIND,
@@ -9,6 +10,7 @@ import {
   menuTitle,
   NEWS_KIND,
   newestFirst,
+  notificationHistory,
   notificationApp,
   parseTimeStamp,
   routeToWidget,
@@ -110,8 +112,8 @@ function RecordCard({ record, index, onOpen }: { record: NotificationRecord; ind
 }
 
 /**
- * The notification history tab. It reads the history once, shortly after the main menu
- * creates it; a message recorded later shows in the next main menu.
+ * The notification history tab. It reads the history shortly after the main menu creates it,
+ * then shows each record appended while it is mounted (a tapped message, a received claim).
  */
 export function NotificationsPage() {
   useTranslations();
@@ -119,6 +121,7 @@ export function NotificationsPage() {
   // One record's page at a time: presses while it is open are ignored.
   const once = useSingleFlight();
   const open = (record: NotificationRecord) => once(() => openRecord(record));
+  useStreamListener(notificationHistory, (list) => setRecords(newestFirst(list)));
 
   useEffect(() => {
     let live = true;

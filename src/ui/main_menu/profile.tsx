@@ -25,6 +25,7 @@ import { ButtonWidget } from '../../widgets/button_widget';
 import { CircleView } from '../../widgets/circle_view';
 import { ImageCircle } from '../../widgets/image_circle';
 import { palette } from '../../widgets/palette';
+import { usePressOnce } from '../../widgets/press_once';
 import { ProgressDialog } from '../../widgets/ProgressDialog';
 import { sheets } from '../../widgets/sheet_host';
 import { TextWidget } from '../../widgets/text_widget';
@@ -85,6 +86,7 @@ export function ProfilePage() {
   const [photo, setPhoto] = useState('');
   const [latest] = useState(() => new LatestRequest());
   const uploading = useRef(false);
+  const once = usePressOnce();
   const cardNo = useStream(globalBloc.cardNoUsed);
 
   useEffect(() => {
@@ -180,7 +182,7 @@ export function ProfilePage() {
                 role="button"
                 aria-label={a11yLabel('profilePhoto')}
                 disabled={photo === ''}
-                onPress={() => showImage(photo, 'Profile Image')}
+                onPress={() => once(() => showImage(photo, 'Profile Image'))}
               >
                 <CircleView size={avatar} color={ACCENT}>
                   {photo !== '' ? (

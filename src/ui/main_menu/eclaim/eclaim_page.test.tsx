@@ -61,6 +61,18 @@ afterEach(() => {
 });
 
 describe('the e-claim hub', () => {
+  it('a session without a card in use gets the empty state in time, not an overlay for ever', async () => {
+    globalBloc.reset();
+    await openHub();
+    expect(screen.getByTestId('progress.overlay')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10_000);
+    });
+    expect(screen.queryByTestId('progress.overlay')).toBeNull();
+    expect(screen.getByTestId('eclaim.list.0.empty')).toBeTruthy();
+    expect(bodies()).toEqual([]);
+  });
+
   it('asks once for the card in use and spreads the requests over the tabs by status, in the answer order', async () => {
     gateway.mock
       .onPost(CORE)

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { currentValue } from '../../../bloc/current_value';
 import { bloc as globalBloc } from '../../../bloc/global_bloc';
 import { bloc as histBloc } from '../../../bloc/gethistclaimsremburse_bloc';
 import { LatestRequest } from '../../../bloc/latest_request';
 import { useStream } from '../../../bloc/use_stream';
-import type { HistClaimReimbersmentModels } from '../../../models/histclaimreimbersment';
+import { HistClaimReimbersmentModels } from '../../../models/histclaimreimbersment';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, fontSizeTitleSmall, routeToWidget } from '../../../utilities/utils';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
@@ -18,6 +19,7 @@ import { ListHasilPengajuan } from './submission_result/list_hasil_pengajuan';
 import { ListHistorySubmission } from './submission_result/list_history_submission';
 import { useMounted, useSingleFlight } from '../../../widgets/account_kit';
 
+const NO_REQUESTS = HistClaimReimbersmentModels.fromJson({ status: false, data: [] });
 const TAB_KEYS = ['txt_new_submission', 'txt_status_submission_menu', 'txt_results_submission'];
 // A shade darker than the app's link blue, so the action's text reads against the white bar.
 const LINK = '#1670A8';
@@ -80,6 +82,16 @@ export function EclaimReimbursePage() {
     started.current = true;
     getClaim(cardNo);
   }, [cardNo, getClaim]);
+
+  // A session whose member was never published (an unreadable stored record) gets the empty
+  // state in time, not an overlay that waits for ever.
+  useEffect(() => {
+    void currentValue(globalBloc.cardNoUsed).then((card) => {
+      if (card !== null || started.current || !live.current) return;
+      setAnswer(NO_REQUESTS);
+      setLoading(false);
+    });
+  }, [live]);
 
   const refresh = useCallback(() => {
     if (cardNo !== undefined) getClaim(cardNo);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { bloc as globalBloc } from '../../../bloc/global_bloc';
@@ -10,6 +10,7 @@ import { CachedImage } from '../../../platform/image';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, fontSizeTitleMedium, routeToWidget } from '../../../utilities/utils';
 import { palette } from '../../../widgets/palette';
+import { usePressOnce } from '../../../widgets/press_once';
 import { TextWidget } from '../../../widgets/text_widget';
 import { buildLoadingListBigWidget } from '../../additional_widgets';
 import { InAppWebViewPage } from '../../InAppWebViewPage';
@@ -35,19 +36,13 @@ export function GuideBookPage() {
   // Until the code arrives only the books for everybody are listed.
   const corpCode = useStream(globalBloc.corpCode) ?? '';
   const answer = useStream(guideBookBloc.getguideBookBloc);
-  const moving = useRef(false);
+  const once = usePressOnce();
 
   useEffect(() => {
     void guideBookBloc.guideBookBloc();
   }, []);
 
-  const open = (url: string) => {
-    if (moving.current) return;
-    moving.current = true;
-    void routeToWidget(<InAppWebViewPage url={viewerAddress(config.docViewerBase, url)} />).finally(() => {
-      moving.current = false;
-    });
-  };
+  const open = (url: string) => once(() => routeToWidget(<InAppWebViewPage url={viewerAddress(config.docViewerBase, url)} />));
 
   let body = null;
   if (answer === undefined) {

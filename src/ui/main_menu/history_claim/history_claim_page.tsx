@@ -17,6 +17,7 @@ import { leadingBack, routeToWidget, showSnackBar, snackBar } from '../../../uti
 import { dataNotFound } from '../../additional_widgets';
 import { DoubleBackToCloseApp } from '../../../widgets/DoubleBackToCloseApp';
 import { palette } from '../../../widgets/palette';
+import { usePressOnce } from '../../../widgets/press_once';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { sheets } from '../../../widgets/sheet_host';
 import { TextWidget } from '../../../widgets/text_widget';
@@ -74,7 +75,7 @@ export function HistoryClaimPage() {
   const [loading, setLoading] = useState(true);
   // Read by the requests and the sheet, which lives outside the page's tree.
   const selectedPlan = useRef<string | null>(null);
-  const moving = useRef(false);
+  const once = usePressOnce();
 
   const attemptPlan = useCallback((cardNo: string | null) => {
     // Only the latest request's answer is applied: a slow earlier one must not replace it.
@@ -153,11 +154,7 @@ export function HistoryClaimPage() {
   };
 
   const openClaim = (claim: DataClaim) => {
-    if (moving.current) return;
-    moving.current = true;
-    void routeToWidget(<DetailHistoryClaimPage claim={claim} />).finally(() => {
-      moving.current = false;
-    });
+    once(() => routeToWidget(<DetailHistoryClaimPage claim={claim} />));
   };
 
   let body = null;

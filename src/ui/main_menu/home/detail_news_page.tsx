@@ -2,9 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { bloc as newsBloc } from '../../../bloc/get_news_bloc';
+import { bloc as newsBloc, type NewsEvent } from '../../../bloc/get_news_bloc';
 import { isStreamFailure } from '../../../bloc/stream_event';
-import { useStream } from '../../../bloc/use_stream';
 import { htmlView } from '../../../platform/htmlView';
 import { CachedImage } from '../../../platform/image';
 import { sharing } from '../../../platform/share';
@@ -14,6 +13,7 @@ import { appBarBackAndAction, dateConvert2, parseLocalDate } from '../../../util
 import { ButtonWidgetLoadController } from '../../../widgets/ButtonWidgetLoading';
 import { ErrorFetchWidget } from '../../../widgets/error_fetch_widget';
 import { palette } from '../../../widgets/palette';
+import { usePressOnce } from '../../../widgets/press_once';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { TextWidget } from '../../../widgets/text_widget';
 import { dataNotFound, showImage } from '../../additional_widgets';
@@ -51,6 +51,7 @@ function Article({ article }: { article: NewsArticle }) {
   const { HtmlView } = htmlView;
   const image = article.image ?? '';
   const title = article.title ?? '';
+  const once = usePressOnce();
   return (
     <ScrollView testID="news.detail" contentContainerStyle={styles.content}>
       <Pressable
@@ -58,7 +59,7 @@ function Article({ article }: { article: NewsArticle }) {
         role="button"
         aria-label={title}
         disabled={image === ''}
-        onPress={() => showImage(image, title)}
+        onPress={() => once(() => showImage(image, title))}
       >
         <View style={[styles.pictureBox, { height: width * 0.6 }]}>
           <CachedImage uri={image} style={styles.picture} contentFit="cover" accessibilityLabel={title} />
@@ -83,27 +84,23 @@ function Article({ article }: { article: NewsArticle }) {
 export function DetailNewsPage({ id }: { id: string }) {
   useTranslations();
   const mounted = useMounted();
-  const event = useStream(newsBloc.getNewsBloc);
-  const [answered, setAnswered] = useState(false);
+  // The page's own answer: the strip's stream is left to the strip.
+  const [event, setEvent] = useState<NewsEvent | undefined>(undefined);
   const [retry] = useState(() => new ButtonWidgetLoadController());
+  const answered = event !== undefined;
 
   const load = () =>
-    newsBloc.newsBloc().then(() => {
-      if (mounted.current) setAnswered(true);
+    newsBloc.fetchArticles().then((answer) => {
+      if (mounted.current) setEvent(answer);
     });
 
   useEffect(() => {
-    let live = true;
-    void newsBloc.newsBloc().then(() => {
-      if (live) setAnswered(true);
-    });
-    return () => {
-      live = false;
-    };
+    void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
-  const failure = answered && event !== undefined && isStreamFailure(event) ? event.error : null;
-  const article = answered && event !== undefined && !isStreamFailure(event) ? findArticle(event, id) : null;
+  const failure = event !== undefined && isStreamFailure(event) ? event.error : null;
+  const article = event !== undefined && !isStreamFailure(event) ? findArticle(event, id) : null;
 
   let body;
   if (!answered) body = <View testID="news.detail.loading" />;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { bloc as globalMemberBloc } from '../../../bloc/global_member_bloc';
+import { session } from '../../../bloc/session';
 import { SharedPreferencesHelper as Prefs } from '../../../utilities/sharedpreferences';
 import { sheets } from '../../../widgets/sheet_host';
 import { showSnackBar } from '../../../widgets/snack_bar';
@@ -78,13 +79,16 @@ interface Answers {
   check?: unknown;
   change?: [number, unknown];
   dependents?: unknown[] | 'refused' | 'not JSON';
+  /** The look-up of the new card, when it is not the usual record. */
+  newCard?: () => [number, unknown] | Promise<[number, unknown]>;
 }
 
-function serve({ blocked = [], check = { status: true, message: 'OK', data: { name: 'Budi Santoso' } }, change = [200, { code: 200, status: true, message: 'Your_card number_has been_changed' }], dependents: list = dependents }: Answers) {
+function serve({ blocked = [], check = { status: true, message: 'OK', data: { name: 'Budi Santoso' } }, change = [200, { code: 200, status: true, message: 'Your_card number_has been_changed' }], dependents: list = dependents, newCard }: Answers) {
   gateway.mock.onPost(CORE).reply((request) => {
     const body = JSON.parse(request.data as string) as Body;
     if (body.endpoint === 'getMember') {
       const card = body.cardno as string;
+      if (card === NEW && newCard) return newCard();
       if (blocked.includes(card)) return [200, { code: 403, status: false, message: 'Card replaced', data: null }];
       return [200, { code: 200, status: true, message: 'OK', data: record(card, card === SITI ? 'Siti Rahayu' : 'Budi Santoso') }];
     }
@@ -201,6 +205,67 @@ describe('the change of a refused card', () => {
     expect(screen.queryByTestId('home.change_card')).toBeNull();
   });
 
+  async function changeToNewCard() {
+    fireEvent.changeText(screen.getByTestId('home.change_card.input'), NEW);
+    fireEvent.press(screen.getByTestId('home.change_card.submit'));
+    await settle(20);
+  }
+
+  it("never writes a first account's new card into the account signed in after it", async () => {
+    let lookUp: (reply: [number, unknown]) => void = () => undefined;
+    serve({ blocked: [OLD], newCard: () => new Promise((resolve) => (lookUp = resolve)) });
+    await signedIn();
+    await openHome();
+    await changeToNewCard();
+    expect(sent('getMember').map((b) => b.cardno)).toEqual([OLD, NEW]);
+
+    // Sign-out, then another account signs in while the look-up is still out.
+    session.renew();
+    globalMemberBloc.reset();
+    await Prefs.clearAllPreference();
+    const other = { ...signIn, data: { ...signIn.data, id_user: 'U2', card_no: SITI }, kelvo: { ...signIn.kelvo, name: 'Siti Rahayu', card_no: SITI } };
+    await Prefs.setDoLogin(JSON.stringify(other));
+    await Prefs.setStringPref('member', JSON.stringify(other));
+    const k = other.kelvo;
+    await act(() => globalMemberBloc.setMemberUsed(true, k.card_no, k.policy_no, k.name, k.dateofbirth, k.member_type, k.corp_code, k.payor_code, k.payor_member_id, k.gender));
+
+    lookUp([200, { code: 200, status: true, message: 'OK', data: record(NEW) }]);
+    await settle(20);
+    expect(JSON.parse(await Prefs.getDoLogin())).toEqual(other);
+    expect(JSON.parse(await Prefs.getStringPref('member'))).toEqual(other);
+    expect(await Prefs.getStringPref('cardNumb')).toBe(SITI);
+    expect(screen.getByTestId('home.header.name')).toHaveTextContent(/Siti Rahayu/);
+  });
+
+  it.each<[string, () => [number, unknown]]>([
+    ['fails', () => [500, {}]],
+    ['finds no record', () => [200, { code: 200, status: true, message: 'OK', data: null }]],
+  ])('when the look-up of the new card %s, the new number is kept and looked up again at the next opening', async (_case, failing) => {
+    let lookUp = failing;
+    serve({ blocked: [OLD], newCard: () => lookUp() });
+    await signedIn();
+    await openHome();
+    await changeToNewCard();
+    fireEvent.press(screen.getByTestId('home.card_result.next'));
+    await settle(20);
+
+    const login = JSON.parse(await Prefs.getDoLogin()) as Record<string, any>;
+    expect([login.kelvo.card_no, login.kelvo.name, login.data.card_no, login.data.data_user.no_card]).toEqual([NEW, 'Budi Santoso', NEW, NEW]);
+    const member = JSON.parse(await Prefs.getStringPref('member')) as Record<string, any>;
+    expect([member.kelvo.card_no, member.data.card_no]).toEqual([NEW, NEW]);
+    expect(await Prefs.getStringPref('cardNumb')).toBe(NEW);
+    // The refused card is not back in use, so the sheet that cannot be closed does not return.
+    expect(screen.queryByTestId('home.change_card')).toBeNull();
+
+    lookUp = () => [200, { code: 200, status: true, message: 'OK', data: { ...record(NEW), vip: 'Y' } }];
+    screen.unmount();
+    await openHome();
+    await settle(20);
+    expect((JSON.parse(await Prefs.getDoLogin()) as Record<string, any>).kelvo.vip).toBe('Y');
+    expect((JSON.parse(await Prefs.getStringPref('member')) as Record<string, any>).kelvo.vip).toBe('Y');
+    expect(screen.queryByTestId('home.change_card')).toBeNull();
+  });
+
   it.each<[string, Answers, string]>([
     ['a card check without a name', { check: { status: true, message: 'OK', data: { name: '' } } }, 'home.card_notfound'],
     ['a failed card check', { check: { status: false, message: 'No match', data: null } }, 'home.card_notfound'],
@@ -229,7 +294,7 @@ describe('the change of a refused card', () => {
     expect(screen.queryByTestId('home.change_card')).toBeNull();
     await act(() => globalMemberBloc.setMemberUsed(false, SITI, 'POL-1', 'Siti Rahayu', '1987-08-15', 'D', 'C01', 'NUVAR', 'NV-1-01', 'F'));
     await settle();
-    expect(screen.getByTestId('sheet.message.text')).toHaveTextContent('Card replaced');
+    expect(screen.getByTestId('sheet.message.text')).toHaveTextContent('txt_dependent_card_refused');
     expect(screen.queryByTestId('home.change_card')).toBeNull();
   });
 
@@ -308,5 +373,16 @@ describe('the header', () => {
     await openHome();
     expect(screen.queryByTestId('home.switch')).toBeNull();
     expect(screen.getByTestId('home.header.name')).toHaveTextContent(/Siti Rahayu Kusumawardhani$/);
+  });
+
+  it("opens one viewer of the principal's photo for a quick second press", async () => {
+    serve({});
+    await signedIn();
+    await Prefs.setStringPref('image', 'https://gw.test/files/avatar-budi.svg');
+    await openHome();
+    fireEvent.press(screen.getByTestId('home.avatar'));
+    fireEvent.press(screen.getByTestId('home.avatar', { includeHiddenElements: true }));
+    await settle();
+    expect(screen.getAllByTestId('image_viewer.caption', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { firstValueFrom, timeout } from 'rxjs';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bloc as changeCardBloc } from '../../../bloc/changecard_bloc';
+import { currentValue } from '../../../bloc/current_value';
 import { bloc as newsBloc } from '../../../bloc/get_news_bloc';
 import { bloc as globalBloc } from '../../../bloc/global_bloc';
 import { bloc as globalMemberBloc } from '../../../bloc/global_member_bloc';
@@ -12,6 +12,7 @@ import { bloc as doRegistrationBloc } from '../../../bloc/kelvo/do_registration_
 import { bloc as kelvoGetMemberBloc } from '../../../bloc/kelvo/get_kelvo_member_bloc';
 import { bloc as dependentBloc } from '../../../bloc/kelvo/getdependent_bloc';
 import { LatestRequest } from '../../../bloc/latest_request';
+import { session } from '../../../bloc/session';
 import { useStream } from '../../../bloc/use_stream';
 import { config } from '../../../config';
 import type { DataDependent, DependentModels } from '../../../models/dependent_model';
@@ -19,7 +20,6 @@ import type { DoRegistrationModel } from '../../../models/kelvo/do_registration'
 import type { GetKelvoMemberModels, KelvoMemberData } from '../../../models/kelvo/get_kelvo_member_model';
 import { ReqDoRegistration } from '../../../models/request/do_req_register';
 import { ReqGetDependent } from '../../../models/request/req_get_dependent';
-import type { StandartModels } from '../../../models/standart_model';
 import { a11yLabel } from '../../../utilities/a11y_labels';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { failureText } from '../../../utilities/failure';
@@ -28,6 +28,7 @@ import { fontSizeTitleSmall, formatDateBirth, isIpad, messageColors, showMessage
 import { CircleView } from '../../../widgets/circle_view';
 import { ImageCircle } from '../../../widgets/image_circle';
 import { palette } from '../../../widgets/palette';
+import { usePressOnce } from '../../../widgets/press_once';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { sheets } from '../../../widgets/sheet_host';
 import { TextWidget } from '../../../widgets/text_widget';
@@ -49,15 +50,9 @@ const PANEL = '#F4F4F4';
 const INK = '#252525';
 const WRONG_LENGTH = 'Pastikan No. kartu terisi dengan benar';
 const PAYOR_CODE = 'NUVAR';
-const SESSION_VALUE_WAIT_MS = 10000;
 const PROFILE_IMAGE = 'Profile Image';
 
 const lightFamily = Platform.select({ android: 'sans-serif-light', default: 'Helvetica' });
-
-/** The current value of a session stream, or null when none comes in time. */
-function currentValue<T>(stream: Parameters<typeof firstValueFrom<T>>[0]): Promise<T | null> {
-  return firstValueFrom(stream.pipe(timeout(SESSION_VALUE_WAIT_MS))).catch(() => null);
-}
 
 function memberLookup(cardNo: string): Promise<GetKelvoMemberModels> {
   return new Promise((resolve) => {
@@ -65,26 +60,44 @@ function memberLookup(cardNo: string): Promise<GetKelvoMemberModels> {
   });
 }
 
+// A card the gateway has moved the account to, whose member record is still to be looked up.
+const PENDING_CARD = 'cardChangePending';
+
 /**
  * After a change of card: both stored sign-in answers carry the new card and its member record,
  * and when the account holder is in use the new card becomes the card in use, so the refused
- * card is not looked up again (also after a restart). Nothing changes without the new card's record.
+ * card is not looked up again (also after a restart). Without the new card's record (its
+ * look-up failed) they carry the new number all the same, and the look-up is asked again
+ * when the home tab next opens. Only the session that asked writes anything.
  */
-async function rememberNewCard(cardNo: string): Promise<void> {
-  const member = (await memberLookup(cardNo)).data;
-  if (member === null) return;
-  // Read after the lookup: a sign-out meanwhile has emptied the store, and nothing is written back.
+async function rememberNewCard(cardNo: string, member: KelvoMemberData | null, inSession: () => boolean): Promise<void> {
   const login = loginAfterChange(await SharedPreferencesHelper.getDoLogin(), cardNo, member);
+  if (!inSession()) return;
   if (login !== null) await SharedPreferencesHelper.setDoLogin(login);
   const stored = memberAfterChange(await SharedPreferencesHelper.getStringPref('member'), cardNo, member);
-  if (stored === null) return;
+  if (!inSession() || stored === null) return;
   await SharedPreferencesHelper.setStringPref('member', stored);
-  if ((await SharedPreferencesHelper.getBoolPref('isUserLoginUsed')) === false) return;
-  await putCardInUse(member);
+  if (!inSession()) return;
+  if (member === null) await SharedPreferencesHelper.setStringPref(PENDING_CARD, cardNo);
+  else await SharedPreferencesHelper.removePref(PENDING_CARD);
+  const accountInUse = (await SharedPreferencesHelper.getBoolPref('isUserLoginUsed')) !== false;
+  const k = readSignIn(stored)?.kelvo;
+  if (!inSession() || !accountInUse || !k) return;
+  await globalMemberBloc.setMemberUsed(true, k.card_no, k.policy_no, k.name, k.dateofbirth, k.member_type, k.corp_code, k.payor_code, k.payor_member_id, k.gender);
 }
 
-function putCardInUse(m: KelvoMemberData): Promise<void> {
-  return globalMemberBloc.setMemberUsed(true, m.card_no, m.policy_no, m.name, m.dateofbirth, m.member_type, m.corp_code, m.payor_code, m.payor_member_id, m.gender);
+/** Looks up the new card of a change, then keeps what it found in the session that asked. */
+async function lookUpNewCard(cardNo: string, inSession: () => boolean): Promise<void> {
+  const member = (await memberLookup(cardNo)).data;
+  if (inSession()) await rememberNewCard(cardNo, member, inSession);
+}
+
+/** A change whose new card could not be looked up: asked again, and kept once it is found. */
+async function finishPendingChange(inSession: () => boolean): Promise<void> {
+  const cardNo = await SharedPreferencesHelper.getStringPref(PENDING_CARD);
+  if (cardNo === '' || !inSession()) return;
+  const member = (await memberLookup(cardNo)).data;
+  if (member !== null && inSession()) await rememberNewCard(cardNo, member, inSession);
 }
 
 /** The stored sign-in answer's own card: the account holder's. */
@@ -122,6 +135,7 @@ interface HeaderProps {
 
 function Header({ height, name, loginType, photo, ipad, onSwitch }: HeaderProps) {
   const { width } = useWindowDimensions();
+  const once = usePressOnce();
   const form = headerForm(height, loginType);
   if (form === 'compact' || form === 'compact-principal') {
     return (
@@ -148,7 +162,7 @@ function Header({ height, name, loginType, photo, ipad, onSwitch }: HeaderProps)
     <View testID="home.header.full" style={[styles.panel, { height }]}>
       <View style={styles.who}>
         {principal && photo !== '' ? (
-          <Pressable testID="home.avatar" role="button" aria-label={a11yLabel('profilePhoto')} onPress={() => showImage(photo, PROFILE_IMAGE)}>
+          <Pressable testID="home.avatar" role="button" aria-label={a11yLabel('profilePhoto')} onPress={() => once(() => showImage(photo, PROFILE_IMAGE))}>
             {avatar}
           </Pressable>
         ) : (
@@ -267,7 +281,6 @@ export function HomePage() {
     corpCodeNow.current = corpCode;
   }, [corpCode]);
   const newCard = useRef('');
-  const switching = useRef(false);
   // Set from the button's press until the card check answers: a second press sends nothing.
   const checkingCard = useRef(false);
 
@@ -282,6 +295,7 @@ export function HomePage() {
       if (mounted.current) setPhoto(stored);
     });
     void newsBloc.newsBloc();
+    finishPendingChange(session.ticket()).catch((error: unknown) => console.warn('Change of card:', failureText(error)));
   }, [mounted]);
 
   // ---- change of card ----
@@ -348,15 +362,14 @@ export function HomePage() {
       showOutcome('home.card_notfound', t('txt_cardno_notfound'), true);
       return;
     }
+    const inSession = session.ticket();
     void changeCardBloc.actChangeCard({ user_id: userId, card_number: cardText }, (_status, message, model) => {
-      if (mounted.current) changed(message, model, cardText);
+      if (!inSession()) return;
+      const success = model.code === 200;
+      // The gateway has moved the account: the session that asked keeps the new card even if the page is gone.
+      if (success) lookUpNewCard(cardText, inSession).catch((error: unknown) => console.warn('Change of card:', failureText(error)));
+      if (mounted.current) showOutcome('home.card_result', resultText(message), !success);
     });
-  };
-
-  const changed = (message: string, answer: StandartModels, cardText: string) => {
-    const success = answer.code === 200;
-    showOutcome('home.card_result', resultText(message), !success);
-    if (success) rememberNewCard(cardText).catch((error: unknown) => console.warn('Change of card:', failureText(error)));
   };
 
   // ---- member in use ----
@@ -368,7 +381,7 @@ export function HomePage() {
     const own = await accountCard();
     if (!mounted.current) return;
     if (own !== null && own === lookedUp) showChangeCard();
-    else showMessage(answer.message ?? '', t('txt_warning'), { backgroundColor: messageColors.warning });
+    else showMessage(t('txt_dependent_card_refused'), t('txt_warning'), { backgroundColor: messageColors.warning });
   };
 
   useEffect(() => {
@@ -411,15 +424,7 @@ export function HomePage() {
   };
 
   // One choice at a time: a second tap while the first is being stored does nothing.
-  const once = (action: () => Promise<void>) => {
-    if (switching.current) return;
-    switching.current = true;
-    action()
-      .catch((error: unknown) => console.warn('Switch of member:', failureText(error)))
-      .finally(() => {
-        switching.current = false;
-      });
-  };
+  const once = usePressOnce();
 
   // Each dependents answer, failed or not, opens the account sheet.
   useEffect(() => {
@@ -435,7 +440,7 @@ export function HomePage() {
       ),
       { testID: 'home.accounts', single: true },
     );
-  }, [dependents]);
+  }, [dependents, once]);
 
   const attemptGetDependent = async () => {
     setLoading(true);

@@ -49,16 +49,17 @@ export function readSignIn(text: string): MemberModels | null {
 
 /**
  * The "login" record after a change of card: the new card's member record as "kelvo", then the
- * account with the new number, in the order the gateway's own record has them. Null when the
- * stored record does not read.
+ * account with the new number, in the order the gateway's own record has them. Without the new
+ * card's record (its look-up failed) the stored member block stays, with the new number. Null
+ * when the stored record does not read.
  */
-export function loginAfterChange(stored: string, cardNo: string, member: KelvoMemberData): string | null {
+export function loginAfterChange(stored: string, cardNo: string, member: KelvoMemberData | null): string | null {
   const record = readSignIn(stored);
   if (record?.data == null) return null;
   record.data.card_no = cardNo;
   if (record.data.data_user) record.data.data_user.no_card = cardNo;
   const json: JsonObject = {
-    kelvo: member.toJson(),
+    kelvo: member?.toJson() ?? { ...(record.kelvo?.toJson() ?? {}), card_no: cardNo },
     code: 200,
     data: record.data.toStoredJson(),
     message: record.message,
@@ -67,12 +68,15 @@ export function loginAfterChange(stored: string, cardNo: string, member: KelvoMe
   return JSON.stringify(json);
 }
 
-/** The "member" record after a change of card: the same answer with the new card in its account and member block. */
-export function memberAfterChange(stored: string, cardNo: string, member: KelvoMemberData): string | null {
+/**
+ * The "member" record after a change of card: the same answer with the new card in its account
+ * and member block (the new card's record, or the stored block with the new number when it is missing).
+ */
+export function memberAfterChange(stored: string, cardNo: string, member: KelvoMemberData | null): string | null {
   const record = readSignIn(stored);
   if (record?.data == null) return null;
   record.data.card_no = cardNo;
   if (record.data.data_user) record.data.data_user.no_card = cardNo;
-  record.kelvo = MemberKelvo.fromJson(member.toJson());
+  record.kelvo = MemberKelvo.fromJson(member?.toJson() ?? { ...(record.kelvo?.toJson() ?? {}), card_no: cardNo });
   return JSON.stringify(record.toStoredJson());
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { fakeGateway } from '../../../../test/http';
 import { PageHarness, settle } from '../../../../test/page_harness';
+import { routeToWidget } from '../../../utilities/utils';
 import { DetailNewsPage } from './detail_news_page';
 import { NewsPage } from './news_page';
 
@@ -97,6 +98,15 @@ describe('the news strip', () => {
     expect(screen.getByTestId('webview.view').props.url).toBe(url);
   });
 
+  it.each([['the slide', 'news.slide.2'], ['the title', 'news.title']])('a quick second press on %s opens one page', async (_case, pressed) => {
+    serveNews(4);
+    await openStrip();
+    fireEvent.press(screen.getByTestId(pressed));
+    fireEvent.press(screen.getByTestId(pressed, { includeHiddenElements: true }));
+    await settle();
+    expect(screen.getAllByTestId('webview.view', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it.each<[string, () => void]>([
     ['a refused answer', () => gateway.mock.onGet(NEWS).reply(500, {})],
     ['a time-out', () => gateway.mock.onGet(NEWS).timeout()],
@@ -114,6 +124,18 @@ describe('the news strip', () => {
     await openStrip();
     expect(screen.getByTestId('loading.slide')).toBeTruthy();
   });
+});
+
+it('a failed load of an article page leaves the strip of the home tab as it was', async () => {
+  const items = Array.from({ length: 4 }, (_, i) => article(i + 1));
+  gateway.mock.onGet(NEWS).replyOnce(200, { status: true, code: 200, data: items }).onGet(NEWS).reply(500, {});
+  await openStrip();
+  expect(screen.getByTestId('news.title')).toHaveTextContent('Article 3');
+  // The article page opens over the home tab, whose strip stays mounted beneath it.
+  act(() => void routeToWidget(<DetailNewsPage id="N001" />));
+  await settle();
+  expect(screen.getByTestId('news.detail.error')).toHaveTextContent(/Received invalid status code: 500/);
+  expect(screen.getByTestId('news.title', { includeHiddenElements: true })).toHaveTextContent('Article 3');
 });
 
 describe('the article page', () => {

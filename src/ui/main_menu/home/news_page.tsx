@@ -8,6 +8,7 @@ import { config } from '../../../config';
 import { CachedImage } from '../../../platform/image';
 import { buildLoadingSlide, routeToWidget } from '../../../utilities/utils';
 import { palette } from '../../../widgets/palette';
+import { usePressOnce } from '../../../widgets/press_once';
 import { TextWidget } from '../../../widgets/text_widget';
 import { InAppWebViewPage } from '../../InAppWebViewPage';
 import { type NewsArticle, startIndex, stripArticles } from './news_rules';
@@ -23,9 +24,9 @@ const DOT_OFF = '#BDBDBD';
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 /** Opens an article's page in the in-app web view; the firm's site when it has no link. */
-export function openArticle(article: NewsArticle | null | undefined): void {
+export function openArticle(article: NewsArticle | null | undefined): Promise<unknown> {
   const link = article?.link ?? '';
-  void routeToWidget(<InAppWebViewPage url={link !== '' ? link : config.websiteUrl} />);
+  return routeToWidget(<InAppWebViewPage url={link !== '' ? link : config.websiteUrl} />);
 }
 
 interface CarouselProps {
@@ -142,6 +143,8 @@ function NewsStrip({ articles }: { articles: (NewsArticle | null)[] }) {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(() => startIndex(articles.length));
   const shown = articles[index];
+  // The slide and the title open one page per press, not one per tap.
+  const once = usePressOnce();
   return (
     <View testID="news.strip" style={[styles.strip, { height: height * 0.6 }]}>
       <TextWidget text={HEADING} color={palette.black} fontFamily="Bold" size={14} maxLines={2} align="left" style={styles.heading} />
@@ -151,7 +154,7 @@ function NewsStrip({ articles }: { articles: (NewsArticle | null)[] }) {
         height={height / 3.5}
         index={index}
         onIndex={setIndex}
-        onOpen={() => openArticle(articles[index])}
+        onOpen={() => once(() => openArticle(articles[index]))}
       />
       <View style={styles.below}>
         <View style={styles.titleBox}>
@@ -162,7 +165,7 @@ function NewsStrip({ articles }: { articles: (NewsArticle | null)[] }) {
             size={14}
             maxLines={2}
             align="left"
-            onPress={() => openArticle(shown)}
+            onPress={() => once(() => openArticle(shown))}
           />
         </View>
         <View style={styles.dots}>

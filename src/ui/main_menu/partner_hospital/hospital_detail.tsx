@@ -103,11 +103,14 @@ function HospitalDetail({ hospital, markers, variant, close }: { hospital: DataP
 }
 
 /** Opens a hospital's detail sheet; the page's pin set then holds this hospital's pin alone. */
-export function openHospitalDetail(hospital: DataProvider, markerSet: MarkerSet, variant: DetailVariant): void {
+export function openHospitalDetail(hospital: DataProvider, markerSet: MarkerSet, variant: DetailVariant): Promise<void> {
   const position = mapPosition(hospital);
   const markers = position === null ? markerSet.all : markerSet.showOnly({ id: hospital.provider_code ?? '', ...position });
-  sheets.open((close) => <HospitalDetail hospital={hospital} markers={markers} variant={variant} close={close} />, {
-    testID: 'hospital.detail',
+  return new Promise((resolve) => {
+    sheets.open((close) => <HospitalDetail hospital={hospital} markers={markers} variant={variant} close={close} />, {
+      testID: 'hospital.detail',
+      onClosed: resolve,
+    });
   });
 }
 

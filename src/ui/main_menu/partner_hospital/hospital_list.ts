@@ -2,11 +2,12 @@ import { bloc as providersConfigBloc } from '../../../bloc/config/get_providers'
 import { bloc as cityBloc } from '../../../bloc/getlistcity_bloc';
 import { bloc as plansBloc } from '../../../bloc/kelvo/get_plans_bloc';
 import { bloc as providerBloc, type ProviderEvent } from '../../../bloc/kelvo/getprovider_bloc';
+import { LatestRequest } from '../../../bloc/latest_request';
 import { isStreamFailure } from '../../../bloc/stream_event';
 import type { ConfigGetProvidersModel } from '../../../models/configuration/config_get_providers';
 import type { DataKota, GetListCityModels } from '../../../models/get_list_city';
 import type { DataProvider } from '../../../models/get_providers';
-import { asObject } from '../../../models/json';
+import { asObject, type JsonObject } from '../../../models/json';
 import type { DataPlan, GetPlansModel } from '../../../models/kelvo/get_plans_model';
 import { MemberModels } from '../../../models/members_model';
 import { ReqGetPlan } from '../../../models/request/req_get_plan';
@@ -25,6 +26,7 @@ import {
 } from './hospital_rules';
 import { openHospitalDetail } from './hospital_detail';
 import { MarkerSet } from './marker_set';
+import { pressOnce } from '../../../widgets/press_once';
 
 export const GPS_TEXT = 'Turn on your GPS to get accurate results';
 
@@ -44,8 +46,8 @@ export interface HospitalListView {
 
 /** What the search page is handed: the page's values as they stand when it opens. */
 export interface SearchValues {
-  latitude: number;
-  longitude: number;
+  /** The position the page found; a search sent before it is found waits for it. */
+  position: Promise<Position>;
   planCode: string;
   corporateCode: string | null;
   cardNo: string | null;
@@ -90,7 +92,11 @@ export class HospitalList {
   private chosenPlan = '';
   private cities: DataKota[] = [];
   private chosenCity: string | null = null;
-  private position: Position = { latitude: 0, longitude: 0 };
+  // Null until the opening has settled it; requests asked for before then wait for it.
+  private position: Position | null = null;
+  private located: (() => void)[] = [];
+  // The opening's first page and each filter or reset: a first page asked for before a newer query is dropped.
+  private readonly queries = new LatestRequest();
   private configuration: ConfigGetProvidersModel | null = null;
   readonly markers = new MarkerSet();
   private rows: DataProvider[] = [];
@@ -98,8 +104,8 @@ export class HospitalList {
   private moreAllowed = true;
   // Hospitals the gateway has sent for the list shown, the employer's hidden ones included.
   private rowsSent = 0;
-  private lastKind: RequestKind = 'new';
-  private requestsSent = 0;
+  // What each request this page sent is, by its body: a next page is added, any other replaces the rows.
+  private readonly sentKinds = new WeakMap<JsonObject, RequestKind>();
   private last: LastEvent = { kind: 'none' };
   private closed = false;
   private snapshot: HospitalListView;
@@ -130,13 +136,14 @@ export class HospitalList {
 
   /** The opening sequence; retry runs it again with the rows emptied. */
   async open(): Promise<void> {
+    const opening = this.queries.next();
     const member = await storedMember();
     if (this.closed) return;
     this.cardNo = member.cardNo;
     this.corporateCode = member.corporateCode;
     const planRequest = new ReqGetPlan({ member_type: 'P', cardno: this.cardNo, endpoint: 'getPlan' });
     void plansBloc.fetchGetPlans(planRequest.toMap(), this.corporateCode, (answer, status, message) =>
-      this.onPlans(answer, status, message),
+      this.onPlans(answer, status, message, opening),
     );
     void cityBloc.getListCity((answer) => this.onCities(answer));
     void providersConfigBloc.configGetProviders((answer) => {
@@ -187,14 +194,16 @@ export class HospitalList {
     void this.send('more', n + 1, n + PAGE_ROWS, this.listQuery.city, this.listQuery.plan);
   }
 
+  // One detail sheet at a time, however often a row is pressed while it opens.
+  private readonly detailOnce = pressOnce();
+
   openDetail = (hospital: DataProvider): void => {
-    openHospitalDetail(hospital, this.markers, { kind: 'list' });
+    this.detailOnce(() => openHospitalDetail(hospital, this.markers, { kind: 'list' }));
   };
 
   searchValues(): SearchValues {
     return {
-      latitude: this.position.latitude,
-      longitude: this.position.longitude,
+      position: this.foundPosition(),
       planCode: this.planInUse,
       corporateCode: this.corporateCode,
       cardNo: this.cardNo,
@@ -205,8 +214,11 @@ export class HospitalList {
 
   /** One event of the hospital stream. */
   listen(event: ProviderEvent): void {
-    // Until this page has asked, an answer on the stream belongs to an earlier page.
-    if (this.closed || this.requestsSent === 0) return;
+    if (this.closed) return;
+    const request = providerBloc.requestOf(event);
+    const kind = request === undefined ? undefined : this.sentKinds.get(request);
+    // An answer to no request of this page belongs to an earlier page.
+    if (kind === undefined) return;
     if (isStreamFailure(event)) {
       this.last = { kind: 'error', message: event.error };
     } else if (event.code !== 200) {
@@ -216,7 +228,7 @@ export class HospitalList {
     } else {
       const hospitals = event.data.filter((h): h is DataProvider => h !== null);
       const sent = providerBloc.rowsSent(event);
-      if (this.lastKind === 'more') {
+      if (kind === 'more') {
         this.rows = [...this.rows, ...hospitals];
         this.rowsSent += sent;
       } else {
@@ -232,12 +244,12 @@ export class HospitalList {
     for (const resolve of waiting) resolve();
   }
 
-  private onPlans(answer: GetPlansModel, status: boolean, message: string): void {
+  private onPlans(answer: GetPlansModel, status: boolean, message: string, opening: () => boolean): void {
     if (this.closed) return;
     this.plans = (answer.data ?? []).filter((p): p is DataPlan => p !== null);
     this.firstPlan = answer.data?.[0]?.plan_code ?? '';
     this.changed();
-    void this.locate(this.chosenCity, this.planInUse);
+    void this.locate(this.chosenCity, this.planInUse, opening);
     if (!status) this.host.snackBar(message);
   }
 
@@ -247,8 +259,8 @@ export class HospitalList {
     this.changed();
   }
 
-  /** Settles the position, then asks for the first page. */
-  private async locate(city: string | null, plan: string): Promise<void> {
+  /** Settles the position, then asks for the first page unless the member has asked for another list meanwhile. */
+  private async locate(city: string | null, plan: string, opening: () => boolean): Promise<void> {
     const granted = await location.requestPermission().catch((error: unknown) => {
       console.warn(`Location permission: ${failureText(error)}`);
       return false;
@@ -267,14 +279,23 @@ export class HospitalList {
     if (found === null && granted) this.host.snackBar(GPS_TEXT, 4000);
     this.position = found ?? FALLBACK_POSITION;
     if (found !== null && __DEV__) console.log(`position ${found.latitude},${found.longitude}`);
+    const waiting = this.located;
+    this.located = [];
+    for (const resolve of waiting) resolve();
+    if (!opening()) return;
     const allCities = allCitiesEntry(this.host.text);
     const sentCity = city === allCities || city === GATEWAY_ALL_CITIES ? '' : city;
     this.listQuery = { city: sentCity, plan };
-    this.lastKind = 'new';
     await this.send('new', 0, PAGE_ROWS, sentCity, plan);
   }
 
+  private async foundPosition(): Promise<Position> {
+    while (this.position === null) await new Promise<void>((resolve) => this.located.push(resolve));
+    return this.position;
+  }
+
   private async newQuery(city: string, plan: string, rows: number): Promise<void> {
+    this.queries.next();
     this.rows = [];
     this.rowsSent = 0;
     this.listQuery = { city, plan };
@@ -284,10 +305,9 @@ export class HospitalList {
 
   private async send(kind: RequestKind, rowFrom: number, rowTo: number, city: string | null, plan: string): Promise<void> {
     console.log('fetch provider condition');
+    const position = await this.foundPosition();
     const member = await storedMember();
     if (this.closed) return;
-    this.lastKind = kind;
-    this.requestsSent += 1;
     const body = hospitalRequestBody({
       cardNo: this.cardNo,
       planId: plan,
@@ -295,9 +315,10 @@ export class HospitalList {
       providerName: '',
       rowFrom,
       rowTo,
-      latitude: this.position.latitude,
-      longitude: this.position.longitude,
+      latitude: position.latitude,
+      longitude: position.longitude,
     });
+    this.sentKinds.set(body, kind);
     await providerBloc.fetchProviderCondition(body, member.corporateCode);
   }
 

@@ -186,6 +186,69 @@ describe('opening', () => {
   });
 });
 
+describe('a query asked for while the position is still being found', () => {
+  async function openWhileLocating() {
+    let locate: (position: { latitude: number; longitude: number }) => void = () => undefined;
+    __setLocation({ position: new Promise((resolve) => (locate = resolve)) });
+    render(<PageHarness page={<PartnerHospital />} />);
+    await screen.findByTestId('hospital.page');
+    await settle();
+    return (latitude: number, longitude: number) => locate({ latitude, longitude });
+  }
+
+  it.each([
+    ['filter', 'hospital.filter.submit', { city: '', plan_id: 'IP01', row_to: '100' }],
+    ['reset', 'hospital.filter.reset', { city: '', plan_id: 'IP01', row_to: '100' }],
+  ])('the %s waits for the position, goes out with it, and the opening page is never asked for', async (_case, button, expected) => {
+    answerHospitals = (body) => (body.row_to === '100' ? [200, page(900, 2)] : [200, page(1, 50)]);
+    const locate = await openWhileLocating();
+    fireEvent.press(screen.getByTestId('hospital.filter.open'));
+    await flush();
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(hospitalBodies()).toEqual([]);
+
+    locate(-7.25, 112.75);
+    await settle();
+    expect(hospitalBodies()).toEqual([expect.objectContaining({ ...expected, coordinate: ['-7.25', '112.75'] })]);
+    expect(shownCodes()).toEqual(['H900', 'H901']);
+  });
+
+  it('a search opened meanwhile waits for the position too', async () => {
+    answerHospitals = () => [200, page(1, 2)];
+    const locate = await openWhileLocating();
+    fireEvent.press(screen.getByTestId('hospital.search'));
+    await flush();
+    fireEvent(await screen.findByTestId('search.query'), 'submitEditing');
+    await settle();
+    expect(hospitalBodies()).toEqual([]);
+    locate(-7.25, 112.75);
+    await settle();
+    // The opening's first page (city null) and the search (city ""), both from the position found.
+    expect(hospitalBodies().map((b) => [b.city, b.coordinate])).toEqual(
+      expect.arrayContaining([
+        [null, ['-7.25', '112.75']],
+        ['', ['-7.25', '112.75']],
+      ]),
+    );
+    expect(hospitalBodies()).toHaveLength(2);
+  });
+});
+
+describe('a quick second press', () => {
+  it.each([
+    ['a hospital row', 'hospital.list.item.H1', 'hospital.detail'],
+    ['the search field', 'hospital.search', 'search.page'],
+  ])('on %s opens one page or sheet', async (_case, pressed, opened) => {
+    await openPage();
+    fireEvent.press(screen.getByTestId(pressed));
+    fireEvent.press(screen.getByTestId(pressed, { includeHiddenElements: true }));
+    await flush();
+    await settle();
+    expect(screen.getAllByTestId(opened, { includeHiddenElements: true })).toHaveLength(1);
+  });
+});
+
 describe('paging', () => {
   it('asks for the next 50 once at the end, adds them, and stops at a page without rows', async () => {
     answerHospitals = (body) => (body.row_from === '0' ? [200, page(1, 50)] : body.row_from === '51' ? [200, page(51, 50)] : NO_LIST);

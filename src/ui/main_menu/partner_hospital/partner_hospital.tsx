@@ -20,6 +20,7 @@ import { backButton, routeToWidget, showSnackBar } from '../../../utilities/util
 import { ButtonWidgetLoadController } from '../../../widgets/ButtonWidgetLoading';
 import { ErrorFetchWidget } from '../../../widgets/error_fetch_widget';
 import { palette } from '../../../widgets/palette';
+import { usePressOnce } from '../../../widgets/press_once';
 import { Shimmer, ShimmerBlock } from '../../../widgets/shimmer';
 import { TextWidget } from '../../../widgets/text_widget';
 import { openFilterSheet } from './filter_sheet';
@@ -115,9 +116,8 @@ export function PartnerHospital() {
     };
   }, [list]);
 
-  const openSearch = () => {
-    void routeToWidget(<SearchProvider values={list.searchValues()} />);
-  };
+  const once = usePressOnce();
+  const openSearch = () => once(() => routeToWidget(<SearchProvider values={list.searchValues()} />));
 
   const filterButton = (
     <Pressable key="filter" testID="hospital.filter.open" role="button" aria-label={t('txt_filter')} onPress={() => openFilterSheet(list)} hitSlop={8} style={styles.filterButton}>

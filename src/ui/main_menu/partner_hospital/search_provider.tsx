@@ -9,6 +9,7 @@ import { useStreamListener } from '../../../bloc/use_stream';
 import type { DataProvider } from '../../../models/get_providers';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { leadingBack } from '../../../utilities/utils';
+import { pressOnce } from '../../../widgets/press_once';
 import { a11yLabel } from '../../../utilities/a11y_labels';
 import { palette } from '../../../widgets/palette';
 import { TextWidget } from '../../../widgets/text_widget';
@@ -44,17 +45,19 @@ export function SearchProvider({ values }: { values: SearchValues }) {
   const search = (name: string) => {
     setSubmitted(name);
     setAnswer(null);
-    const body = hospitalRequestBody({
-      cardNo: values.cardNo,
-      planId: values.planCode,
-      city: '',
-      providerName: name,
-      rowFrom: 0,
-      rowTo: PAGE_ROWS,
-      latitude: values.latitude,
-      longitude: values.longitude,
+    void values.position.then(({ latitude, longitude }) => {
+      const body = hospitalRequestBody({
+        cardNo: values.cardNo,
+        planId: values.planCode,
+        city: '',
+        providerName: name,
+        rowFrom: 0,
+        rowTo: PAGE_ROWS,
+        latitude,
+        longitude,
+      });
+      return providerBloc.fetchProviderSearchCondition(body, values.corporateCode);
     });
-    void providerBloc.fetchProviderSearchCondition(body, values.corporateCode);
   };
 
   const clear = () => {
@@ -63,9 +66,11 @@ export function SearchProvider({ values }: { values: SearchValues }) {
     if (submitted !== null) search('');
   };
 
-  const [openDetail] = useState(
-    () => (hospital: DataProvider) => openHospitalDetail(hospital, values.markers, { kind: 'search', configuration: values.configuration }),
-  );
+  const [openDetail] = useState(() => {
+    const once = pressOnce();
+    return (hospital: DataProvider) =>
+      once(() => openHospitalDetail(hospital, values.markers, { kind: 'search', configuration: values.configuration }));
+  });
   const shown = submitted === null ? ({ kind: 'nothing' } as const) : results(answer);
   const hint = allTranslations.text('txt_search');
 

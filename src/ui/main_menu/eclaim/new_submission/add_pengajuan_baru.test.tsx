@@ -120,6 +120,21 @@ it('greets the member in use and names the first empty field, in the form’s or
   expect(coreBodies('getMember')).toHaveLength(0);
 });
 
+it('a session without a member in use shows the failure in time, and asks for no plans', async () => {
+  answerCore();
+  globalBloc.reset();
+  await openPage();
+  await fill();
+  await next();
+  expect(sheetText()).toBeUndefined();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10_000);
+  });
+  await settle();
+  expect(sheetText()).toBe('txt_error');
+  expect(coreBodies('getPlanAll')).toHaveLength(0);
+});
+
 it('bounds the pickers: discharge from the admission, invoice from the discharge, none after today', async () => {
   answerCore();
   await openPage();

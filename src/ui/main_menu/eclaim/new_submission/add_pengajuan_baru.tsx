@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { firstValueFrom } from 'rxjs';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { bloc as globalBloc } from '../../../../bloc/global_bloc';
 import { bloc as kelvoGetMemberBloc } from '../../../../bloc/kelvo/get_kelvo_member_bloc';
 import { bloc as getPlansBloc } from '../../../../bloc/kelvo/get_plans_bloc';
+import { currentValue } from '../../../../bloc/current_value';
 import { useStream } from '../../../../bloc/use_stream';
 import type { GetKelvoMemberModels } from '../../../../models/kelvo/get_kelvo_member_model';
 import type { GetPlansModel } from '../../../../models/kelvo/get_plans_model';
@@ -133,8 +133,14 @@ export function AddPengajuanBaru() {
       warn(member.message || t('txt_error'));
       return;
     }
-    const cardNoUsed = await firstValueFrom(globalBloc.cardNoUsed);
-    const memberType = await firstValueFrom(globalBloc.memberType);
+    // Without a member in use (an unreadable stored record) the check cannot go on.
+    const cardNoUsed = await currentValue(globalBloc.cardNoUsed);
+    const memberType = await currentValue(globalBloc.memberType);
+    if (!mounted.current) return;
+    if (cardNoUsed === null || memberType === null) {
+      warn(t('txt_error'));
+      return;
+    }
     const plans = await fetchPlanAll(memberType, cardNoUsed);
     if (!mounted.current) return;
     if (!plans.status) {

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { currentValue } from '../../../../bloc/current_value';
 import { bloc as globalBloc } from '../../../../bloc/global_bloc';
 import { asObject } from '../../../../models/json';
 import { MemberModels } from '../../../../models/members_model';
@@ -9,7 +10,6 @@ import { SharedPreferencesHelper } from '../../../../utilities/sharedpreferences
 import { palette } from '../../../../widgets/palette';
 import { sheets } from '../../../../widgets/sheet_host';
 import { TextWidget } from '../../../../widgets/text_widget';
-import { currentValue } from '../../member_in_use';
 import type { ClaimMember } from './claim_request';
 import { BRAND } from './new_claim_kit';
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { currentValue } from '../../../../bloc/current_value';
 import { bloc as globalBloc } from '../../../../bloc/global_bloc';
 import { ownMessage } from '../../../../utilities/a11y_labels';
 import { useTranslations } from '../../../../utilities/allTranslations';
@@ -10,7 +11,6 @@ import { backButton, generateCode, messageColors, showMessage } from '../../../.
 import { openConfirmSheet, useHoldBack } from '../../../../widgets/account_kit';
 import { palette } from '../../../../widgets/palette';
 import { ProgressDialog } from '../../../../widgets/ProgressDialog';
-import { currentValue } from '../../member_in_use';
 import { claimFiles, newClaimHeader } from './claim_request';
 import { memberInUse, openResultSheet, signedInMember } from './claim_sending';
 import { sendClaim } from './claim_submission';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bloc as detailBloc } from '../../../../bloc/getdetailclaimsremburse_bloc';
+import { currentValue } from '../../../../bloc/current_value';
 import { bloc as globalBloc } from '../../../../bloc/global_bloc';
 import { LatestRequest } from '../../../../bloc/latest_request';
 import type { DetailClaimDocument, DetailClaimHeader, DetailClaimReimbersmentModels } from '../../../../models/detailclaimreimbersment';
@@ -14,7 +15,6 @@ import { useHoldBack } from '../../../../widgets/account_kit';
 import { ProgressDialog } from '../../../../widgets/ProgressDialog';
 import { TextWidget } from '../../../../widgets/text_widget';
 import { dataNotFound } from '../../../additional_widgets';
-import { currentValue } from '../../member_in_use';
 import { memberInUse, openResultSheet, signedInMember } from '../new_submission/claim_sending';
 import { sendClaim } from '../new_submission/claim_submission';
 import { Banner, BRAND, t } from '../new_submission/new_claim_kit';
