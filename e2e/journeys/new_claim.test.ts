@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import { AFTER_SPLASH, startPages } from '../pages/app.ts';
 import { signIn } from '../pages/auth.ts';
 import { fillStep1, fillStep2, newClaimPages, openStep1, takePhoto, uploadSection } from '../pages/new_claim.ts';
+import { notificationPages } from '../pages/notifications.ts';
 import { byTestId, openApp, type Session } from '../support/browser.ts';
 import { gatewayUrl, injectFault, receivedRequests, resetGateway } from '../support/gateway.ts';
 
@@ -302,6 +303,11 @@ test('a claim stored at the gateway whose answer was lost is found there and cou
 
   await claim.resultOk.click();
   await claim.hubCard(requestId).waitFor(AFTER_SPLASH);
+  // The notification tab, open since the main menu came up, lists the claim without a reload.
+  await claim.back.click();
+  const notifications = notificationPages(page);
+  await notifications.tab.click(AFTER_SPLASH);
+  await notifications.itemTitle(0).filter({ hasText: 'Pengajuan klaim berhasil dikirim' }).waitFor(AFTER_SPLASH);
 });
 
 test('after a lost answer and a look-up that failed too, the resend refused as already submitted is found and received', async () => {

@@ -32,7 +32,8 @@ const noData = require('../../../../assets/image/data_belumada.png') as number;
 
 function LoadingPlaceholder() {
   return (
-    <View testID="hospital.list.loading" style={styles.fill}>
+    // Twenty placeholder rows are taller than the screen: clipped, they take no room below it.
+    <View testID="hospital.list.loading" style={[styles.fill, styles.clip]}>
       <Shimmer>
         {Array.from({ length: 20 }, (_, index) => (
           <View key={index} style={styles.placeholderCard}>
@@ -141,6 +142,7 @@ export function PartnerHospital() {
 }
 
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   fill: { flex: 1 },
   filterButton: { padding: 12 },
