@@ -83,13 +83,18 @@ async function newPage(browser: Browser, url: string, gatewayUrl?: string): Prom
   return page;
 }
 
-async function appFigures(browser: Browser, url: string, gatewayUrl: string): Promise<Figures> {
+/** Seeds the stand-in with the 5,000 hospitals the list is scrolled through. */
+export async function seedHospitals(gatewayUrl: string): Promise<void> {
   const reset = await fetch(`${gatewayUrl}/__test/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ scenario: 'hospitals-5000' }),
   });
   if (!reset.ok) throw new Error('the stand-in refused the hospitals-5000 scenario');
+}
+
+async function appFigures(browser: Browser, url: string, gatewayUrl: string): Promise<Figures> {
+  await seedHospitals(gatewayUrl);
   const page = await newPage(browser, url, gatewayUrl);
   const id = (testId: string) => page.locator(`[data-testid="${testId}"]`);
   await id('pre.login').click({ timeout: 60000 });
