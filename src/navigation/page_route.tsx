@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { createContext, useContext, useEffect, useMemo } from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo } from 'react';
 import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { View } from 'react-native';
@@ -119,7 +119,9 @@ export function PageRouteScreen({ route, navigation }: PageRouteScreenProps) {
   const content: ReactNode = entry ? entry.element : <View testID="page.missing" />;
   return (
     <PageContext.Provider value={close}>
-      <PageStorageScope>{content}</PageStorageScope>
+      <PageStorageScope>
+        <Suspense fallback={null}>{content}</Suspense>
+      </PageStorageScope>
     </PageContext.Provider>
   );
 }

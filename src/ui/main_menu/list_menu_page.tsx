@@ -6,18 +6,20 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { bloc as globalBloc } from '../../bloc/global_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { config } from '../../config';
+import {
+  BenefitPage,
+  ContactUs,
+  EclaimReimbursePage,
+  GuideBookPage,
+  HistoryClaimPage,
+  InsuranceCardPage,
+  PartnerHospital,
+} from '../../navigation/on_demand';
 import { allTranslations, useTranslations } from '../../utilities/allTranslations';
 import { fontSizeTitleMedium, fontSizeTitleSmall, routeToInAppBrowser, routeToWidget } from '../../utilities/utils';
 import { sheets } from '../../widgets/sheet_host';
 import { TextWidget } from '../../widgets/text_widget';
 import { InAppWebViewPage } from '../InAppWebViewPage';
-import { BenefitPage } from './benefit/benefit_page';
-import { ContactUs } from './contact_us';
-import { EclaimReimbursePage } from './eclaim/eclaim_page';
-import { GuideBookPage } from './guide_book/guide_book_page';
-import { HistoryClaimPage } from './history_claim/history_claim_page';
-import { InsuranceCardPage } from './insurance_card/insurance_card_page';
-import { PartnerHospital } from './partner_hospital/partner_hospital';
 import { ecardAddress, gridEntries, listAllMenuData, MORE_ID, moreEntries, type MenuIcon, type MenuList } from './menu_entries';
 import { palette } from '../../widgets/palette';
 
