@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -42,7 +41,6 @@ export default function App() {
           <Stack.Navigator
             initialRouteName={Routes.splash}
             screenOptions={{ headerShown: false, contentStyle: styles.page }}
-            screenLayout={({ children }) => <Suspense fallback={null}>{children}</Suspense>}
           >
             <Stack.Screen name={Routes.splash} component={SplashScreen} />
             <Stack.Screen name={Routes.auth} component={AuthPage} />

@@ -1,11 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import { createContext, Suspense, useContext, useEffect, useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo } from 'react';
 import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { PageStorageScope } from '../widgets/page_storage';
 import { navigationRef, popTopRoute } from './navigation_ref';
+import { preloadPage } from './on_demand';
 
 /** The one route that every page below the top level is pushed on. */
 export const PAGE_ROUTE = 'page';
@@ -38,6 +39,9 @@ function settle(pageId: string): void {
  * (`closePage(value)`), or undefined when it is closed by the back key or arrow.
  */
 export function pushPage<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  // A page loaded on demand is pushed once its module is in, so it draws with its first frame.
+  const loading = preloadPage(element);
+  if (loading) return loading.then(() => pushPage<T>(element));
   if (!navigationRef.isReady()) {
     console.warn('A page was pushed before the navigator was ready');
     return Promise.resolve(undefined);
@@ -119,9 +123,7 @@ export function PageRouteScreen({ route, navigation }: PageRouteScreenProps) {
   const content: ReactNode = entry ? entry.element : <View testID="page.missing" />;
   return (
     <PageContext.Provider value={close}>
-      <PageStorageScope>
-        <Suspense fallback={null}>{content}</Suspense>
-      </PageStorageScope>
+      <PageStorageScope>{content}</PageStorageScope>
     </PageContext.Provider>
   );
 }
