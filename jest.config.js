@@ -13,6 +13,6 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/.scratch/', '<rootDir>/dist'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/.scratch/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-toast-message|rxjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-toast-message|@shopify/flash-list|rxjs))',
   ],
 };
