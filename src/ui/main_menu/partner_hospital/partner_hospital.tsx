@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -98,8 +98,9 @@ export function PartnerHospital() {
   );
   const [retryButton] = useState(() => new ButtonWidgetLoadController());
   const [view, setView] = useState(list.view);
-  // A next page of a long list is drawn in slices between frames, so scrolling never stalls on it.
-  useEffect(() => list.subscribe(() => startTransition(() => setView(list.view()))), [list]);
+  // Not a transition: the list draws only the rows in sight, and a transition let other work
+  // hold the first rows back long after their answer was in.
+  useEffect(() => list.subscribe(() => setView(list.view())), [list]);
   useStreamListener(providerBloc.getProviderCondition, (event) => list.listen(event));
 
   useEffect(() => {
