@@ -147,21 +147,32 @@ interface Figures {
   welcomeMsUnthrottled: number;
 }
 
-async function figures(browser: Browser, url: string, first: string, next: string): Promise<Figures> {
-  const throttled: Run[] = [];
-  const plain: Run[] = [];
+interface Target {
+  url: string;
+  first: string;
+  next: string;
+}
+
+/** Loads each target in turn, round after round, so a busy spell of the machine falls on all. */
+async function figures(browser: Browser, targets: Target[]): Promise<Figures[]> {
+  const throttled: Run[][] = targets.map(() => []);
+  const plain: Run[][] = targets.map(() => []);
   for (let i = 0; i < ROUNDS; i++) {
-    throttled.push(await measure(browser, url, [first, next], 4));
-    plain.push(await measure(browser, url, [first, next], 1));
+    for (const [at, { url, first, next }] of targets.entries()) {
+      throttled[at].push(await measure(browser, url, [first, next], 4));
+      plain[at].push(await measure(browser, url, [first, next], 1));
+    }
   }
-  const after = (run: Run) => run.marks[next] - run.marks[first] - SPLASH_TIMER_MS;
-  return {
-    initialJsKb: median(throttled.map((r) => r.initialJsGzip)) / 1024,
-    initialFontKb: median(throttled.map((r) => r.initialFontBytes)) / 1024,
-    splashMs: median(throttled.map((r) => r.marks[first])),
-    welcomeMs: median(throttled.map(after)),
-    welcomeMsUnthrottled: median(plain.map(after)),
-  };
+  return targets.map(({ first, next }, at) => {
+    const after = (run: Run) => run.marks[next] - run.marks[first] - SPLASH_TIMER_MS;
+    return {
+      initialJsKb: median(throttled[at].map((r) => r.initialJsGzip)) / 1024,
+      initialFontKb: median(throttled[at].map((r) => r.initialFontBytes)) / 1024,
+      splashMs: median(throttled[at].map((r) => r.marks[first])),
+      welcomeMs: median(throttled[at].map(after)),
+      welcomeMsUnthrottled: median(plain[at].map(after)),
+    };
+  });
 }
 
 export function chromiumPath(): string {
@@ -196,8 +207,10 @@ export async function runStartupBench(): Promise<boolean> {
   const browser = await launchChromium();
   let ok = true;
   try {
-    const a = await figures(browser, app.url, 'splash.page', 'pre.page');
-    const b = await figures(browser, blank.url, 'blank.page', 'blank.next');
+    const [a, b] = await figures(browser, [
+      { url: app.url, first: 'splash.page', next: 'pre.page' },
+      { url: blank.url, first: 'blank.page', next: 'blank.next' },
+    ]);
     // The limits of a figure: in its unit, and as a ratio to the blank page.
     const rows: [string, number, number, number | null, number | null][] = [
       ['initial JavaScript, gzipped (KB)', a.initialJsKb, b.initialJsKb, LIMITS.initialJsKb, LIMITS.initialJsRatio],
@@ -206,7 +219,7 @@ export async function runStartupBench(): Promise<boolean> {
       ['welcome page after the 4 s timer, CPU ×4 (ms)', a.welcomeMs, b.welcomeMs, LIMITS.welcomeMs, null],
       ['welcome page after the 4 s timer, CPU ×1 (ms)', a.welcomeMsUnthrottled, b.welcomeMsUnthrottled, LIMITS.welcomeMs, null],
     ];
-    console.log(`\nstart-up of the web export in Chromium, median of ${ROUNDS} loads each`);
+    console.log(`\nstart-up of the web export in Chromium, median of ${ROUNDS} loads each, alternated`);
     console.log('| figure | app | blank page | app / blank | limit | verdict |');
     console.log('|---|---:|---:|---:|---:|---|');
     for (const [name, mine, yardstick, limit, ratioLimit] of rows) {
