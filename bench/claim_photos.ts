@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import ts from 'typescript';
 
+import { appSettings } from './settings.ts';
 import { freePort, launchChromium, startGateway } from './startup.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -32,7 +33,7 @@ async function post(url: string, body: unknown, token?: string): Promise<Record<
  * The web build's own preparation of a chosen picture (camera.web.ts with the image tool) as
  * one script, types and imports stripped.
  */
-function forUploadScript(): string {
+export function forUploadScript(): string {
   const js = (file: string) =>
     ts
       .transpileModule(readFileSync(join(root, 'src/platform', file), 'utf8'), {
@@ -41,6 +42,21 @@ function forUploadScript(): string {
       .outputText.replace(/^import .*$/gm, '')
       .replace(/^export /gm, '');
   return `${js('imageTool.web.ts')}\n${js('camera.web.ts')}\nwindow.__forUpload = atPickerQuality;`;
+}
+
+/** Signs in as the app does and slows the stand-in's uploads; gives the session token. */
+export async function photoSetUp(gatewayUrl: string): Promise<string> {
+  const login = await post(`${gatewayUrl}/api/member/login`, {
+    email: 'budi@example.com',
+    password: 'Budi#2024',
+    app_id: appSettings().appId,
+    firebase_token: '',
+  });
+  const token = String(login.token ?? '');
+  if (token === '') throw new Error(`the bench could not sign in: ${String(login.message)}`);
+  const fault = await post(`${gatewayUrl}/__test/fault`, { path: '/api/member/uploadfileclaim', kind: 'delay', ms: DELAY_MS });
+  if (fault.ok !== true) throw new Error('the stand-in refused the upload delay');
+  return token;
 }
 
 async function uploadFigures(page: Page, gatewayUrl: string, token: string): Promise<{ single: number; six: number }> {
@@ -147,10 +163,7 @@ export async function runClaimPhotosBench(): Promise<boolean> {
   const gateway = await startGateway(port);
   const browser = await launchChromium();
   try {
-    const login = await post(`${gatewayUrl}/api/member/login`, { email: 'budi@example.com', password: 'Budi#2024', app_id: 'com.membercare.app', firebase_token: '' });
-    const token = String(login.token ?? '');
-    if (token === '') throw new Error('the bench could not sign in');
-    await post(`${gatewayUrl}/__test/fault`, { path: '/api/member/uploadfileclaim', kind: 'delay', ms: DELAY_MS });
+    const token = await photoSetUp(gatewayUrl);
     const page = await browser.newPage();
     await page.goto(`${gatewayUrl}/__probe`);
     const uploads = await uploadFigures(page, gatewayUrl, token);

@@ -1,8 +1,9 @@
 // Long-list figures of the web export in Chromium at CPU slowdown ×4: the partner-hospital list
 // scrolled through the 5,000 hospitals of the stand-in's "hospitals-5000" scenario, side by side
-// with a plain list of the same rows laid out whole (bench/plain_list). Counted while scrolling:
-// the most row views in the page at once, and the long tasks (over 50 ms) with the longest.
-// Runs after the start-up figures and reuses their export of the app.
+// with the same rows in FlashList 2 (bench/flash_list) and laid out whole (bench/plain_list).
+// Counted while scrolling: the most row views in the page at once, the frames dropped, and the
+// long tasks (over 50 ms) with the longest. Runs after the start-up figures and reuses their
+// export of the app.
 
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -17,11 +18,20 @@ const TOTAL = 5000;
 // 500 px each 50 ms: a quick fling, ten thousand pixels a second.
 const STEP_PX = 500;
 const LIMITS = { rowViews: 150, longTaskMs: 100 };
+const FRAME_MS = 1000 / 60;
 
-// Counts rows on screen every 100 ms and keeps every long task from the start of scrolling on.
+// Counts rows on screen every 100 ms, frames dropped (a gap between two animation frames longer
+// than one), and keeps every long task from the start of scrolling on.
 const watchScript = `(() => {
   const w = window;
-  w.__bench = { rows: 0, tasks: [], scrolling: false };
+  w.__bench = { rows: 0, tasks: [], scrolling: false, dropped: 0 };
+  let last = 0;
+  const frame = (now) => {
+    if (w.__bench.scrolling && last > 0) w.__bench.dropped += Math.max(0, Math.round((now - last) / ${FRAME_MS}) - 1);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (w.__bench.scrolling) w.__bench.tasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: false });
@@ -34,6 +44,7 @@ const watchScript = `(() => {
 
 interface Figures {
   rowViews: number;
+  framesDropped: number;
   longTasks: number;
   longestTaskMs: number;
   seconds: number;
@@ -58,13 +69,14 @@ async function scrollThrough(page: Page, listId: string, lastRowId: string): Pro
   }
   const seconds = (Date.now() - started) / 1000;
   const result = await page.evaluate(() => {
-    const bench = (window as unknown as { __bench: { rows: number; tasks: number[]; scrolling: boolean } }).__bench;
+    const bench = (window as unknown as { __bench: { rows: number; tasks: number[]; scrolling: boolean; dropped: number } }).__bench;
     bench.scrolling = false;
-    return { rows: bench.rows, tasks: bench.tasks };
+    return { rows: bench.rows, tasks: bench.tasks, dropped: bench.dropped };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return {
     rowViews: result.rows,
+    framesDropped: result.dropped,
     longTasks: result.tasks.length,
     longestTaskMs: result.tasks.reduce((a, b) => Math.max(a, b), 0),
     seconds,
@@ -83,13 +95,18 @@ async function newPage(browser: Browser, url: string, gatewayUrl?: string): Prom
   return page;
 }
 
-async function appFigures(browser: Browser, url: string, gatewayUrl: string): Promise<Figures> {
+/** Seeds the stand-in with the 5,000 hospitals the list is scrolled through. */
+export async function seedHospitals(gatewayUrl: string): Promise<void> {
   const reset = await fetch(`${gatewayUrl}/__test/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ scenario: 'hospitals-5000' }),
   });
   if (!reset.ok) throw new Error('the stand-in refused the hospitals-5000 scenario');
+}
+
+async function appFigures(browser: Browser, url: string, gatewayUrl: string): Promise<Figures> {
+  await seedHospitals(gatewayUrl);
   const page = await newPage(browser, url, gatewayUrl);
   const id = (testId: string) => page.locator(`[data-testid="${testId}"]`);
   await id('pre.login').click({ timeout: 60000 });
@@ -103,10 +120,11 @@ async function appFigures(browser: Browser, url: string, gatewayUrl: string): Pr
   return figures;
 }
 
-async function plainFigures(browser: Browser, url: string): Promise<Figures> {
+/** A yardstick page: its list is "<place>.list" with rows "<place>.list.item.<code>". */
+async function yardstickFigures(browser: Browser, url: string, place: string): Promise<Figures> {
   const page = await newPage(browser, url);
-  await page.locator('[data-testid="plain.list.item.LNG0001"]').waitFor({ timeout: 60000 });
-  const figures = await scrollThrough(page, 'plain.list', `plain.list.item.LNG${TOTAL}`);
+  await page.locator(`[data-testid="${place}.list.item.LNG0001"]`).waitFor({ timeout: 60000 });
+  const figures = await scrollThrough(page, `${place}.list`, `${place}.list.item.LNG${TOTAL}`);
   await page.context().close();
   return figures;
 }
@@ -114,41 +132,51 @@ async function plainFigures(browser: Browser, url: string): Promise<Figures> {
 export async function runLongListBench(): Promise<boolean> {
   const appOut = join(outDir, 'app');
   const plainOut = join(outDir, 'plain_list');
+  const flashOut = join(outDir, 'flash_list');
   const portFile = join(outDir, '.gateway-port');
   if (!existsSync(portFile) || !existsSync(appOut)) throw new Error('the long-list figures need the start-up export first');
-  if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(plainOut)) {
-    console.log('exporting the plain list for the web…');
+  if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(plainOut) || !existsSync(flashOut)) {
+    console.log('exporting the plain list and the FlashList page for the web…');
     exportWeb(join(root, 'bench/plain_list'), plainOut, {});
+    exportWeb(join(root, 'bench/flash_list'), flashOut, {});
   }
   const gatewayPort = Number(readFileSync(portFile, 'utf8'));
   const gatewayUrl = `http://127.0.0.1:${gatewayPort}`;
   const gateway = await startGateway(gatewayPort);
   const app = await serveStatic(appOut);
   const plain = await serveStatic(plainOut);
+  const flash = await serveStatic(flashOut);
   const browser = await launchChromium();
   let ok = true;
   try {
     const a = await appFigures(browser, app.url, gatewayUrl);
-    const b = await plainFigures(browser, plain.url);
-    const rows: [string, number, number, number | null][] = [
-      ['row views in the page at most', a.rowViews, b.rowViews, LIMITS.rowViews],
-      ['longest task while scrolling (ms)', a.longestTaskMs, b.longestTaskMs, LIMITS.longTaskMs],
-      ['long tasks (over 50 ms) while scrolling', a.longTasks, b.longTasks, null],
-      ['time to scroll through (s)', a.seconds, b.seconds, null],
+    const f = await yardstickFigures(browser, flash.url, 'flash');
+    const b = await yardstickFigures(browser, plain.url, 'plain');
+    // A limit of 'flash' is the FlashList figure of the same run.
+    const rows: [string, number, number, number, number | 'flash' | null][] = [
+      ['row views in the page at most', a.rowViews, f.rowViews, b.rowViews, LIMITS.rowViews],
+      ['frames dropped while scrolling', a.framesDropped, f.framesDropped, b.framesDropped, 'flash'],
+      ['longest task while scrolling (ms)', a.longestTaskMs, f.longestTaskMs, b.longestTaskMs, LIMITS.longTaskMs],
+      ['long tasks (over 50 ms) while scrolling', a.longTasks, f.longTasks, b.longTasks, null],
+      ['time to scroll through (s)', a.seconds, f.seconds, b.seconds, null],
     ];
     console.log(`\n${TOTAL} partner hospitals scrolled through in the web export, CPU ×4`);
-    console.log('| figure | partner-hospital list | plain list | limit | verdict |');
-    console.log('|---|---:|---:|---:|---|');
-    for (const [name, mine, yardstick, limit] of rows) {
-      const verdict = limit === null ? '' : mine <= limit ? 'ok' : 'FAIL';
+    console.log('| figure | partner-hospital list | FlashList 2 | plain list | app / FlashList | limit | verdict |');
+    console.log('|---|---:|---:|---:|---:|---:|---|');
+    for (const [name, mine, flashFigure, plainFigure, limit] of rows) {
+      const bound = limit === 'flash' ? flashFigure : limit;
+      const verdict = bound === null ? '' : mine <= bound ? 'ok' : 'FAIL';
       if (verdict === 'FAIL') ok = false;
-      console.log(`| ${name} | ${mine.toFixed(1)} | ${yardstick.toFixed(1)} | ${limit ?? ''} | ${verdict} |`);
+      const ratio = flashFigure > 0 ? (mine / flashFigure).toFixed(2) : '—';
+      const shownLimit = limit === 'flash' ? 'FlashList' : (limit ?? '');
+      console.log(`| ${name} | ${mine.toFixed(1)} | ${flashFigure.toFixed(1)} | ${plainFigure.toFixed(1)} | ${ratio} | ${shownLimit} | ${verdict} |`);
     }
     console.log(`${ok ? 'ok' : 'FAIL'}: long-list limits`);
   } finally {
     await browser.close();
     app.server.close();
     plain.server.close();
+    flash.server.close();
     gateway.kill();
   }
   return ok;

@@ -1,12 +1,14 @@
 // What the strict readers cost over JSON.parse on a large answer (about 5 MB, 10,000 records),
 // then the start-up figures of the web export (bench/startup.ts; two exports, about two minutes),
-// then the long-list figures of the partner-hospital list (bench/long_list.ts; one more export).
+// then the tap figures (bench/taps.ts: tab switch, page opens, the hospitals' first rows),
+// then the long-list figures of the partner-hospital list (bench/long_list.ts; two more exports).
 // Run: npm run bench. Fails when parsing and mapping together cost more than twice JSON.parse,
-// or when a start-up, long-list or photo-step figure (bench/claim_photos.ts) misses its limit.
+// or when a start-up, tap, long-list or photo-step figure (bench/claim_photos.ts) misses its limit.
 
 import { runClaimPhotosBench } from './claim_photos.ts';
 import { runLongListBench } from './long_list.ts';
 import { runStartupBench } from './startup.ts';
+import { runTapsBench } from './taps.ts';
 import {
   type Fields,
   type JsonObject,
@@ -223,5 +225,6 @@ console.log(`${verdict}: JSON.parse + readers = ${ratio.toFixed(2)} × JSON.pars
 if (verdict === 'FAIL') process.exitCode = 1;
 
 if (!(await runStartupBench())) process.exitCode = 1;
+if (!(await runTapsBench())) process.exitCode = 1;
 if (!(await runLongListBench())) process.exitCode = 1;
 if (!(await runClaimPhotosBench())) process.exitCode = 1;

@@ -1,5 +1,6 @@
 // Start-up figures of the web export in Chromium, side by side with a blank Expo page
-// (bench/blank) exported the same way: the initial JavaScript gzipped, the splash painted
+// (bench/blank) exported the same way: the initial JavaScript gzipped, the fonts fetched
+// before the first page (the splash draws no icon, so none), the splash painted
 // after navigation at CPU slowdown ×4, and the welcome page after the splash's 4 s timer
 // against the gateway stand-in. BENCH_SKIP_EXPORT=1 reuses the last two exports.
 
@@ -17,7 +18,8 @@ const outDir = join(root, 'dist-bench');
 const ROUNDS = 5;
 const SPLASH_TIMER_MS = 4000;
 
-const LIMITS = { initialJsKb: 800, splashMs: 2500, welcomeMs: 500 };
+// Each limit is in the figure's unit, or a ratio to the blank page ('×').
+const LIMITS = { initialJsKb: 450, initialJsRatio: 4, fontKb: 0, splashRatio: 2, welcomeMs: 500 };
 
 export function freePort(): Promise<number> {
   return new Promise((ok, fail) => {
@@ -97,6 +99,7 @@ function watchScript(ids: string[]): string {
 interface Run {
   marks: Record<string, number>;
   initialJsGzip: number;
+  initialFontBytes: number;
 }
 
 async function measure(browser: Browser, url: string, ids: string[], cpuRate: number): Promise<Run> {
@@ -108,8 +111,11 @@ async function measure(browser: Browser, url: string, ids: string[], cpuRate: nu
   // The JavaScript fetched before the first watched view shows is what the start-up needs.
   let initial = true;
   const bodies: Promise<number>[] = [];
+  const fonts: Promise<number>[] = [];
   page.on('response', (response) => {
-    if (initial && response.url().endsWith('.js')) bodies.push(response.body().then((b) => gzipSync(b).length));
+    if (!initial) return;
+    if (response.url().endsWith('.js')) bodies.push(response.body().then((b) => gzipSync(b).length));
+    if (/\.(ttf|otf|woff2?)$/.test(new URL(response.url()).pathname)) fonts.push(response.body().then((b) => b.length));
   });
   await page.goto(url);
   await page.waitForFunction((first) => first in ((window as unknown as { __marks: object }).__marks ?? {}), ids[0], {
@@ -123,8 +129,9 @@ async function measure(browser: Browser, url: string, ids: string[], cpuRate: nu
   );
   const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
   const initialJsGzip = (await Promise.all(bodies)).reduce((a, b) => a + b, 0);
+  const initialFontBytes = (await Promise.all(fonts)).reduce((a, b) => a + b, 0);
   await context.close();
-  return { marks, initialJsGzip };
+  return { marks, initialJsGzip, initialFontBytes };
 }
 
 function median(values: number[]): number {
@@ -134,25 +141,38 @@ function median(values: number[]): number {
 
 interface Figures {
   initialJsKb: number;
+  initialFontKb: number;
   splashMs: number;
   welcomeMs: number;
   welcomeMsUnthrottled: number;
 }
 
-async function figures(browser: Browser, url: string, first: string, next: string): Promise<Figures> {
-  const throttled: Run[] = [];
-  const plain: Run[] = [];
+interface Target {
+  url: string;
+  first: string;
+  next: string;
+}
+
+/** Loads each target in turn, round after round, so a busy spell of the machine falls on all. */
+async function figures(browser: Browser, targets: Target[]): Promise<Figures[]> {
+  const throttled: Run[][] = targets.map(() => []);
+  const plain: Run[][] = targets.map(() => []);
   for (let i = 0; i < ROUNDS; i++) {
-    throttled.push(await measure(browser, url, [first, next], 4));
-    plain.push(await measure(browser, url, [first, next], 1));
+    for (const [at, { url, first, next }] of targets.entries()) {
+      throttled[at].push(await measure(browser, url, [first, next], 4));
+      plain[at].push(await measure(browser, url, [first, next], 1));
+    }
   }
-  const after = (run: Run) => run.marks[next] - run.marks[first] - SPLASH_TIMER_MS;
-  return {
-    initialJsKb: median(throttled.map((r) => r.initialJsGzip)) / 1024,
-    splashMs: median(throttled.map((r) => r.marks[first])),
-    welcomeMs: median(throttled.map(after)),
-    welcomeMsUnthrottled: median(plain.map(after)),
-  };
+  return targets.map(({ first, next }, at) => {
+    const after = (run: Run) => run.marks[next] - run.marks[first] - SPLASH_TIMER_MS;
+    return {
+      initialJsKb: median(throttled[at].map((r) => r.initialJsGzip)) / 1024,
+      initialFontKb: median(throttled[at].map((r) => r.initialFontBytes)) / 1024,
+      splashMs: median(throttled[at].map((r) => r.marks[first])),
+      welcomeMs: median(throttled[at].map(after)),
+      welcomeMsUnthrottled: median(plain[at].map(after)),
+    };
+  });
 }
 
 export function chromiumPath(): string {
@@ -187,22 +207,28 @@ export async function runStartupBench(): Promise<boolean> {
   const browser = await launchChromium();
   let ok = true;
   try {
-    const a = await figures(browser, app.url, 'splash.page', 'pre.page');
-    const b = await figures(browser, blank.url, 'blank.page', 'blank.next');
-    const rows: [string, number, number, number | null][] = [
-      ['initial JavaScript, gzipped (KB)', a.initialJsKb, b.initialJsKb, LIMITS.initialJsKb],
-      ['splash painted after navigation, CPU ×4 (ms)', a.splashMs, b.splashMs, LIMITS.splashMs],
-      ['welcome page after the 4 s timer, CPU ×4 (ms)', a.welcomeMs, b.welcomeMs, LIMITS.welcomeMs],
-      ['welcome page after the 4 s timer, CPU ×1 (ms)', a.welcomeMsUnthrottled, b.welcomeMsUnthrottled, LIMITS.welcomeMs],
+    const [a, b] = await figures(browser, [
+      { url: app.url, first: 'splash.page', next: 'pre.page' },
+      { url: blank.url, first: 'blank.page', next: 'blank.next' },
+    ]);
+    // The limits of a figure: in its unit, and as a ratio to the blank page.
+    const rows: [string, number, number, number | null, number | null][] = [
+      ['initial JavaScript, gzipped (KB)', a.initialJsKb, b.initialJsKb, LIMITS.initialJsKb, LIMITS.initialJsRatio],
+      ['fonts fetched before the first page (KB)', a.initialFontKb, b.initialFontKb, LIMITS.fontKb, null],
+      ['splash painted after navigation, CPU ×4 (ms)', a.splashMs, b.splashMs, null, LIMITS.splashRatio],
+      ['welcome page after the 4 s timer, CPU ×4 (ms)', a.welcomeMs, b.welcomeMs, LIMITS.welcomeMs, null],
+      ['welcome page after the 4 s timer, CPU ×1 (ms)', a.welcomeMsUnthrottled, b.welcomeMsUnthrottled, LIMITS.welcomeMs, null],
     ];
-    console.log(`\nstart-up of the web export in Chromium, median of ${ROUNDS} loads each`);
+    console.log(`\nstart-up of the web export in Chromium, median of ${ROUNDS} loads each, alternated`);
     console.log('| figure | app | blank page | app / blank | limit | verdict |');
     console.log('|---|---:|---:|---:|---:|---|');
-    for (const [name, mine, yardstick, limit] of rows) {
-      const verdict = limit === null ? '' : mine <= limit ? 'ok' : 'FAIL';
+    for (const [name, mine, yardstick, limit, ratioLimit] of rows) {
+      const ratio = yardstick > 0 ? mine / yardstick : null;
+      const within = (limit === null || mine <= limit) && (ratioLimit === null || (ratio !== null && ratio <= ratioLimit));
+      const verdict = limit === null && ratioLimit === null ? '' : within ? 'ok' : 'FAIL';
       if (verdict === 'FAIL') ok = false;
-      const ratio = yardstick > 0 ? (mine / yardstick).toFixed(2) : '—';
-      console.log(`| ${name} | ${mine.toFixed(1)} | ${yardstick.toFixed(1)} | ${ratio} | ${limit ?? ''} | ${verdict} |`);
+      const limits = [limit === null ? null : String(limit), ratioLimit === null ? null : `${ratioLimit} ×`].filter(Boolean).join(', ');
+      console.log(`| ${name} | ${mine.toFixed(1)} | ${yardstick.toFixed(1)} | ${ratio === null ? '—' : ratio.toFixed(2)} | ${limits} | ${verdict} |`);
     }
     console.log(`${ok ? 'ok' : 'FAIL'}: start-up limits`);
   } finally {

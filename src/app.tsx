@@ -4,13 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/navigation_ref';
+import { DetailNewsPage, DetailPengajuan, EclaimReimbursePage, MainMenu } from './navigation/on_demand';
 import { PAGE_ROUTE, pageRouteOptions, PageRouteScreen } from './navigation/page_route';
 import { Routes } from './navigation/routes';
 import { AuthPage } from './ui/AuthPage';
-import { DetailPengajuan } from './ui/main_menu/eclaim/detail_pengajuan';
-import { EclaimReimbursePage } from './ui/main_menu/eclaim/eclaim_page';
-import { DetailNewsPage } from './ui/main_menu/home/detail_news_page';
-import { MainMenu } from './ui/main_menu/main_menu';
 import { OfflinePage } from './ui/offline_page';
 import { PrePage } from './ui/PrePage';
 import { SplashScreen } from './ui/splash_screen';
@@ -41,7 +38,10 @@ export default function App() {
     <SafeAreaProvider>
       <View style={styles.root} testID="app.root" role="main">
         <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+          <Stack.Navigator
+            initialRouteName={Routes.splash}
+            screenOptions={{ headerShown: false, contentStyle: styles.page }}
+          >
             <Stack.Screen name={Routes.splash} component={SplashScreen} />
             <Stack.Screen name={Routes.auth} component={AuthPage} />
             <Stack.Screen name={Routes.pre} component={PrePage} />

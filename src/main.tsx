@@ -1,35 +1,44 @@
-import { useEffect, useState } from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import App from './app';
 import { hiddenPages } from './platform/hiddenPages';
 import { orientation } from './platform/orientation';
 import { failureText } from './utilities/failure';
+import { noteSplashShown, SplashView } from './ui/splash_view';
 
 // Not awaited: the first frame does not wait for the platform.
 void orientation.lockPortrait();
 hiddenPages.keepHiddenPagesInert();
 
-/**
- * The icon fonts, loaded once before the first page (the splash) is drawn, so no icon ever
- * shows as an empty box. A font that fails to load must not keep the app from starting.
- */
-const iconFonts = Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]).then(
-  () => undefined,
-  (failure: unknown) => console.warn(`Icon fonts did not load: ${failureText(failure)}`),
-);
+const RETRY_MS = 2000;
 
+/**
+ * The start-up shell: the splash is drawn from this small module while the app itself loads
+ * (on the web a file of its own; the native bundle holds it, so there it is in at once).
+ * The splash draws no icon, so nothing waits for the icon font: each icon loads it the first
+ * time one is drawn and shows nothing until then, never an empty box.
+ */
 export default function Main() {
-  const [ready, setReady] = useState(false);
+  const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(() => {
+    noteSplashShown();
     let live = true;
-    void iconFonts.then(() => {
-      if (live) setReady(true);
-    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      import('./app').then(
+        (module) => {
+          if (live) setApp(() => module.default);
+        },
+        (failure: unknown) => {
+          console.warn(`The app did not load: ${failureText(failure)}`);
+          if (live) timer = setTimeout(load, RETRY_MS);
+        },
+      );
+    };
+    load();
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, []);
-  return ready ? <App /> : null;
+  return App === null ? <SplashView /> : <App />;
 }

@@ -10,6 +10,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // expo-notifications, which warns that Expo Go has no push messages on each import.
 jest.mock('../src/platform/localNotifications');
 
-// The app loads the icon fonts before its first frame; in tests they count as loaded, so an
+// An icon loads its font the first time one is drawn; in tests the fonts count as loaded, so an
 // icon draws at once instead of updating itself after the test's act().
 jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), isLoaded: () => true }));
+
+// The test renderer lays nothing out: FlashList is given a screen-sized list and rows to draw.
+jest.requireActual('@shopify/flash-list/jestSetup');

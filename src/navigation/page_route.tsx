@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { PageStorageScope } from '../widgets/page_storage';
 import { navigationRef, popTopRoute } from './navigation_ref';
+import { preloadPage } from './on_demand';
 
 /** The one route that every page below the top level is pushed on. */
 export const PAGE_ROUTE = 'page';
@@ -38,6 +39,9 @@ function settle(pageId: string): void {
  * (`closePage(value)`), or undefined when it is closed by the back key or arrow.
  */
 export function pushPage<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  // A page loaded on demand is pushed once its module is in, so it draws with its first frame.
+  const loading = preloadPage(element);
+  if (loading) return loading.then(() => pushPage<T>(element));
   if (!navigationRef.isReady()) {
     console.warn('A page was pushed before the navigator was ready');
     return Promise.resolve(undefined);

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HistClaimReimbersment } from '../models/histclaimreimbersment';

@@ -1,22 +1,24 @@
 import type { ReactElement } from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { bloc as globalBloc } from '../../bloc/global_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { config } from '../../config';
+import {
+  BenefitPage,
+  ContactUs,
+  EclaimReimbursePage,
+  GuideBookPage,
+  HistoryClaimPage,
+  InsuranceCardPage,
+  PartnerHospital,
+} from '../../navigation/on_demand';
 import { allTranslations, useTranslations } from '../../utilities/allTranslations';
 import { fontSizeTitleMedium, fontSizeTitleSmall, routeToInAppBrowser, routeToWidget } from '../../utilities/utils';
 import { sheets } from '../../widgets/sheet_host';
 import { TextWidget } from '../../widgets/text_widget';
 import { InAppWebViewPage } from '../InAppWebViewPage';
-import { BenefitPage } from './benefit/benefit_page';
-import { ContactUs } from './contact_us';
-import { EclaimReimbursePage } from './eclaim/eclaim_page';
-import { GuideBookPage } from './guide_book/guide_book_page';
-import { HistoryClaimPage } from './history_claim/history_claim_page';
-import { InsuranceCardPage } from './insurance_card/insurance_card_page';
-import { PartnerHospital } from './partner_hospital/partner_hospital';
 import { ecardAddress, gridEntries, listAllMenuData, MORE_ID, moreEntries, type MenuIcon, type MenuList } from './menu_entries';
 import { palette } from '../../widgets/palette';
 import { usePressOnce } from '../../widgets/press_once';
@@ -26,17 +28,18 @@ const CELL_TITLE = '#252525';
 const SHEET_TITLE = '#333333';
 const HANDLE = '#F4F4F4';
 
-const glyphs: Record<MenuIcon, keyof typeof MaterialCommunityIcons.glyphMap> = {
-  tavik: 'card-account-details',
-  manfaat: 'heart',
+// Drawn from the Material set the rest of the app uses, so one icon font serves every page.
+const glyphs: Record<MenuIcon, keyof typeof MaterialIcons.glyphMap> = {
+  tavik: 'badge',
+  manfaat: 'favorite',
   riwayat_klaim: 'history',
-  rs_rekanan: 'hospital-building',
-  kartu_asuransi: 'card-account-details-outline',
-  pengajuan_klaim: 'file-document-edit',
-  panduan: 'book-open-variant',
-  artikel: 'newspaper-variant',
+  rs_rekanan: 'local-hospital',
+  kartu_asuransi: 'card-membership',
+  pengajuan_klaim: 'edit-document',
+  panduan: 'menu-book',
+  artikel: 'newspaper',
   call: 'phone',
-  lainnya: 'dots-horizontal',
+  lainnya: 'more-horiz',
 };
 
 /** The page an entry opens, or null for the e-card entry, the more entry and unknown ids. */
@@ -107,7 +110,7 @@ function MenuCell({ entry, place, width, height, iconSize, iconPadding, titleBot
     >
       <View style={[styles.cellBox, { padding: iconPadding }]}>
         <View style={[styles.center, { width: iconSize, height: iconSize }]} aria-hidden>
-          <MaterialCommunityIcons name={glyphs[entry.icon]} size={iconSize} color="#FFFFFF" allowFontScaling={false} />
+          <MaterialIcons name={glyphs[entry.icon]} size={iconSize} color="#FFFFFF" allowFontScaling={false} />
         </View>
       </View>
       <TextWidget

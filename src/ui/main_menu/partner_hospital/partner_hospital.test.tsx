@@ -98,8 +98,13 @@ function shownCodes(): string[] {
   return screen.queryAllByTestId(/^hospital\.list\.item\.[^.]+$/).map((row) => String(row.props.testID).split('.').pop() ?? '');
 }
 
+/** The rows handed to the list: it draws only those in sight. */
+function listData(): unknown[] {
+  return screen.UNSAFE_getByProps({ testID: 'hospital.list' }).props.data as unknown[];
+}
+
 function scrollToEnd() {
-  // 20 rows are drawn; the end of the scroll area is what load-more listens for.
+  // The end of the scroll area is what load-more listens for.
   fireEvent.scroll(screen.getByTestId('hospital.list'), {
     nativeEvent: { contentOffset: { y: 2400 }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } },
   });
@@ -253,12 +258,14 @@ describe('paging', () => {
   it('asks for the next 50 once at the end, adds them, and stops at a page without rows', async () => {
     answerHospitals = (body) => (body.row_from === '0' ? [200, page(1, 50)] : body.row_from === '51' ? [200, page(51, 50)] : NO_LIST);
     await openPage();
-    expect(shownCodes()).toHaveLength(20);
+    // A screenful of the 50 is drawn.
+    expect(shownCodes().length).toBeGreaterThan(5);
+    expect(shownCodes().length).toBeLessThan(50);
     scrollToEnd();
     scrollToEnd();
     await settle();
     expect(hospitalBodies().map((b) => [b.row_from, b.row_to])).toEqual([['0', '50'], ['51', '100']]);
-    expect(screen.getByTestId('hospital.list').props.data).toHaveLength(100);
+    expect(listData()).toHaveLength(100);
 
     scrollToEnd();
     await settle();
@@ -266,14 +273,14 @@ describe('paging', () => {
     scrollToEnd();
     await settle();
     expect(hospitalBodies()).toHaveLength(3);
-    expect(screen.getByTestId('hospital.list').props.data).toHaveLength(100);
+    expect(listData()).toHaveLength(100);
   });
 
   it('starts the next page after the rows the gateway sent, hidden ones included', async () => {
     answerHospitals = (body) =>
       body.row_from === '0' ? [200, { ...page(1, 49), data: [...page(1, 49).data, hospital('HIDDEN')] }] : [200, page(51, 50)];
     await openPage();
-    expect(screen.getByTestId('hospital.list').props.data).toHaveLength(49);
+    expect(listData()).toHaveLength(49);
     scrollToEnd();
     await settle();
     expect(lastRows()).toEqual(['51', '100']);

@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -47,7 +46,6 @@ function LoadingPlaceholder() {
 }
 
 const rowKey = (item: DataProvider, index: number) => `${index}.${item.provider_code ?? ''}`;
-const rowLayout = (_data: ArrayLike<DataProvider> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 function ListArea({ list, view, retryButton }: { list: HospitalList; view: HospitalListView; retryButton: ButtonWidgetLoadController }) {
   const { height } = useWindowDimensions();
@@ -73,18 +71,15 @@ function ListArea({ list, view, retryButton }: { list: HospitalList; view: Hospi
       const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
         list.scrolled(nativeEvent.contentOffset.y, nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height);
       return (
-        <FlatList
+        // The rows scrolled out of sight are drawn again with the next hospitals instead of
+        // being unmounted and mounted anew, which kept the page busy while scrolling.
+        <FlashList
           testID="hospital.list"
           data={view.rows}
           keyExtractor={rowKey}
-          getItemLayout={rowLayout}
           renderItem={renderRow}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          // Only a few screens of rows are drawn at a time, however long the list grows.
-          initialNumToRender={20}
-          maxToRenderPerBatch={5}
-          windowSize={3}
           style={styles.fill}
         />
       );
@@ -105,8 +100,9 @@ export function PartnerHospital() {
   );
   const [retryButton] = useState(() => new ButtonWidgetLoadController());
   const [view, setView] = useState(list.view);
-  // A next page of a long list is drawn in slices between frames, so scrolling never stalls on it.
-  useEffect(() => list.subscribe(() => startTransition(() => setView(list.view()))), [list]);
+  // Not a transition: the list draws only the rows in sight, and a transition let other work
+  // hold the first rows back long after their answer was in.
+  useEffect(() => list.subscribe(() => setView(list.view())), [list]);
   useStreamListener(providerBloc.getProviderCondition, (event) => list.listen(event));
 
   useEffect(() => {
