@@ -11,7 +11,6 @@ import {
   formatWholeNumber,
   jsonDecoder,
   mmmTomm,
-  parseLocalDate,
   showPhone,
   statusCode,
   validateMaxClaim,
@@ -112,13 +111,6 @@ describe('formatDate', () => {
 
   it('gives "" for a pattern the formatter refuses', () => {
     expect(formatDate('2021-03-05', 'yyyy-MM-dd j')).toBe('');
-  });
-});
-
-describe('parseLocalDate', () => {
-  it('reads local midnight of the day, not UTC midnight', () => {
-    const date = parseLocalDate('2021-03-05')!;
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([2021, 2, 5, 0]);
   });
 });
 

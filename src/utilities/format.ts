@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { id as indonesian } from 'date-fns/locale/id';
 
 import { allTranslations } from './allTranslations';
+import { parseLocalDate } from './local_date';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
@@ -41,19 +42,7 @@ function weekdayName(date: Date): string {
   return calendarName(WEEKDAY_KEYS[date.getDay()], date, 'EEEE');
 }
 
-/**
- * A local calendar date from "yyyy-MM-dd" or "yyyyMMdd", read by its parts (never by
- * the Date parser, which takes the hyphen form as UTC midnight). Null for anything else,
- * including days that do not exist.
- */
-export function parseLocalDate(text: string, hours = 0, minutes = 0, seconds = 0): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) ?? /^(\d{4})(\d{2})(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return date;
-}
+export { parseLocalDate };
 
 /**
  * Relative date: today (up to 24 h ago, or later than now), yesterday (up to 48 h), else

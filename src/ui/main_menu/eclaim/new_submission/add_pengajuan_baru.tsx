@@ -23,6 +23,7 @@ import { useMounted, useSingleFlight } from '../../setting/account_kit';
 import { decideEligibility } from './eligibility';
 import { Banner, BRAND, FieldCard, IconButton, NextButton, RequiredText, t, warn } from './new_claim_kit';
 import { NextPengajuanBaru } from './next_pengajuan_baru';
+import { localDayText } from '../../../../utilities/local_date';
 
 type DateKind = 'masuk' | 'keluar' | 'invoice';
 
@@ -36,8 +37,6 @@ interface Step1Fields {
 
 const EMPTY: Step1Fields = { hospital: '', admission: '', discharge: '', invoiceNo: '', invoiceDate: '' };
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** The card number of the signed-in account, from the stored sign-in record; "" when it does not read. */
 async function signedInCard(): Promise<string> {
@@ -101,7 +100,7 @@ export function AddPengajuanBaru() {
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const picked = await showDatePicker({ current: today, minimum, maximum: today });
     if (!picked || !mounted.current) return;
-    set(kind === 'masuk' ? 'admission' : kind === 'keluar' ? 'discharge' : 'invoiceDate', dayText(picked));
+    set(kind === 'masuk' ? 'admission' : kind === 'keluar' ? 'discharge' : 'invoiceDate', localDayText(picked));
   };
 
   const setPreference = (f: Step1Fields) => {
