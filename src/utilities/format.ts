@@ -120,12 +120,6 @@ export function showPhone(text: string): string {
   return text;
 }
 
-/** Digits without leading zeros ("0" for all zeros), or null when the text is not all digits. */
-function wholeDigits(text: string): string | null {
-  if (!/^\d+$/.test(text)) return null;
-  return text.replace(/^0+(?=\d)/, '');
-}
-
 /** Compares two whole numbers written as digits, without reading them as floats. */
 function compareDigits(a: string, b: string): number {
   if (a.length !== b.length) return a.length - b.length;
@@ -133,15 +127,25 @@ function compareDigits(a: string, b: string): number {
 }
 
 /**
- * The over-limit message for a claim amount ("1,234,567"), or null when the amount is
- * empty, within the limit, or either number does not read as a whole number.
+ * The typed amount ("1,250,000") is at most the maximum. Compared by their digits, so no
+ * digit is lost; an amount or a maximum that does not read never passes.
+ */
+export function amountWithinLimit(typed: string, maximum: string): boolean {
+  const amount = readAmount(typed);
+  const limit = readAmount(maximum);
+  if (!amount || !limit) return false;
+  const whole = compareDigits(amount.whole, limit.whole);
+  return whole < 0 || (whole === 0 && Number(`0.${amount.fraction || '0'}`) <= Number(`0.${limit.fraction || '0'}`));
+}
+
+/**
+ * The over-limit message for a claim amount ("1,234,567") against "max_claim", or null when
+ * the amount is empty, not an amount, or within the limit. A limit that does not read lets
+ * no amount through.
  */
 export function validateMaxClaim(amount: string | null | undefined): string | null {
-  if (amount === null || amount === undefined || amount === '') return null;
-  const digits = wholeDigits(amount.replaceAll(',', ''));
-  const limit = wholeDigits(allTranslations.text('max_claim').trim());
-  if (digits === null || limit === null) return null;
-  if (compareDigits(digits, limit) <= 0) return null;
+  if (!readAmount(amount)) return null;
+  if (amountWithinLimit(amount ?? '', allTranslations.text('max_claim'))) return null;
   return allTranslations.text('txt_max_claim').replace(/[()]/g, '');
 }
 

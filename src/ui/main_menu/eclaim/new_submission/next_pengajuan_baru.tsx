@@ -8,12 +8,13 @@ import { type DataPlan, GetPlansModel } from '../../../../models/kelvo/get_plans
 import { useTranslations } from '../../../../utilities/allTranslations';
 import { SharedPreferencesClaim } from '../../../../utilities/sharedpreferenceclaim';
 import { SharedPreferencesHelper } from '../../../../utilities/sharedpreferences';
+import { amountWithinLimit } from '../../../../utilities/format';
 import { backButton, formatCurrencyText, routeToWidget, validateMaxClaim } from '../../../../utilities/utils';
 import { palette } from '../../../../widgets/palette';
 import { sheets } from '../../../../widgets/sheet_host';
 import { TextWidget } from '../../../../widgets/text_widget';
 import { useMounted } from '../../setting/account_kit';
-import { amountWithinLimit, planLabel } from './amount_rules';
+import { planLabel } from './amount_rules';
 import { Banner, BRAND, NextButton, RequiredText, t, warn } from './new_claim_kit';
 import { UploadFotoPengajuanBaru } from './upload_foto_pengajuan_baru';
 
@@ -146,7 +147,7 @@ export function NextPengajuanBaru() {
 
   // An amount that cannot be checked against the maximum (one that is not a whole number) gets
   // the maximum's message too, as the next press refuses it.
-  const error = amount === '' || amountWithinLimit(amount, t('max_claim')) ? null : (validateMaxClaim(amount) ?? t('txt_max_claim').replace(/[()]/g, ''));
+  const error = validateMaxClaim(amount);
   const chosen = plans?.find((p) => p.plan_code === plan.code && p.coverage === plan.coverage) ?? null;
 
   return (
