@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { asObject } from '../models/json';
-import { MemberModels, isPrincipal } from '../models/members_model';
+import { MemberModels, isPrincipal, readSignIn } from '../models/members_model';
 import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
 import { bloc as globalBloc } from './global_bloc';
 import { LatestRequest } from './latest_request';
@@ -9,15 +8,6 @@ import { SessionSubject } from './session_subject';
 import { failureText } from '../utilities/failure';
 
 
-/** The stored sign-in answer, or null when it is missing or does not read. */
-function readStoredMember(text: string): MemberModels | null {
-  if (text === '') return null;
-  try {
-    return MemberModels.fromJson(asObject(JSON.parse(text)));
-  } catch {
-    return null;
-  }
-}
 
 interface MemberInUse {
   isUserLoginUsed: boolean;
@@ -91,7 +81,7 @@ export class GlobalMemberBloc {
       ]);
 
       // Without a readable sign-in answer the member in use is stored but unpublished.
-      const member = readStoredMember(stored);
+      const member = readSignIn(stored);
       if (member !== null) this.publish(member, { isUserLoginUsed, cardNo, policyNo, name, dob, memberType, corpCode, payorCode, payorMemberId, gender });
       await written;
     } catch (error) {

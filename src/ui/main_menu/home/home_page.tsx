@@ -18,6 +18,7 @@ import { config } from '../../../config';
 import type { DataDependent, DependentModels } from '../../../models/dependent_model';
 import type { DoRegistrationModel } from '../../../models/kelvo/do_registration';
 import type { GetKelvoMemberModels, KelvoMemberData } from '../../../models/kelvo/get_kelvo_member_model';
+import { readSignIn } from '../../../models/members_model';
 import { ReqDoRegistration } from '../../../models/request/do_req_register';
 import { ReqGetDependent } from '../../../models/request/req_get_dependent';
 import { a11yLabel } from '../../../utilities/a11y_labels';
@@ -36,7 +37,7 @@ import { showImage } from '../../additional_widgets';
 import { ListMenuPage } from '../list_menu_page';
 import { useMounted } from '../setting/account_kit';
 import { ArrowSheet, CARD_LENGTH, ChangeCardSheet } from './change_card_sheets';
-import { greetingName, headerForm, headerHeight, loginAfterChange, memberAfterChange, readSignIn, resultText } from './home_rules';
+import { greetingName, headerForm, headerHeight, loginAfterChange, memberAfterChange, resultText } from './home_rules';
 import { NewsPage } from './news_page';
 
 const t = (key: string) => allTranslations.text(key);

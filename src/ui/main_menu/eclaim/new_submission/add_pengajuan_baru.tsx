@@ -9,8 +9,7 @@ import { currentValue } from '../../../../bloc/current_value';
 import { useStream } from '../../../../bloc/use_stream';
 import type { GetKelvoMemberModels } from '../../../../models/kelvo/get_kelvo_member_model';
 import type { GetPlansModel } from '../../../../models/kelvo/get_plans_model';
-import { asObject } from '../../../../models/json';
-import { MemberModels } from '../../../../models/members_model';
+import { readSignIn } from '../../../../models/members_model';
 import { DoReqGetPlan } from '../../../../models/request/do_req_plans';
 import { useTranslations } from '../../../../utilities/allTranslations';
 import { parseLocalDate } from '../../../../utilities/format';
@@ -40,12 +39,7 @@ const EMPTY: Step1Fields = { hospital: '', admission: '', discharge: '', invoice
 
 /** The card number of the signed-in account, from the stored sign-in record; "" when it does not read. */
 async function signedInCard(): Promise<string> {
-  const text = await SharedPreferencesHelper.getDoLogin();
-  try {
-    return MemberModels.fromJson(asObject(JSON.parse(text))).data?.data_user?.no_card ?? '';
-  } catch {
-    return '';
-  }
+  return readSignIn(await SharedPreferencesHelper.getDoLogin())?.data?.data_user?.no_card ?? '';
 }
 
 function lookUpMember(cardno: string): Promise<GetKelvoMemberModels> {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { asObject } from '../../../../models/json';
+import { decodeStored } from '../../../../models/json';
 import { a11yLabel } from '../../../../utilities/a11y_labels';
 import { type DataPlan, GetPlansModel } from '../../../../models/kelvo/get_plans_model';
 import { useTranslations } from '../../../../utilities/allTranslations';
@@ -23,7 +23,7 @@ const MAX_LENGTH = 16;
 function readPlans(text: string): DataPlan[] {
   if (text === '') return [];
   try {
-    return (GetPlansModel.fromJson(asObject(JSON.parse(text))).data ?? []).filter((p): p is DataPlan => p !== null);
+    return (decodeStored(text, GetPlansModel.fromJson)?.data ?? []).filter((p): p is DataPlan => p !== null);
   } catch {
     return [];
   }
