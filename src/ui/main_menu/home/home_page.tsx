@@ -35,7 +35,7 @@ import { sheets } from '../../../widgets/sheet_host';
 import { TextWidget } from '../../../widgets/text_widget';
 import { showImage } from '../../additional_widgets';
 import { ListMenuPage } from '../list_menu_page';
-import { useMounted } from '../setting/account_kit';
+import { useMounted } from '../../../widgets/account_kit';
 import { ArrowSheet, CARD_LENGTH, ChangeCardSheet } from './change_card_sheets';
 import { greetingName, headerForm, headerHeight, loginAfterChange, memberAfterChange, resultText } from './home_rules';
 import { NewsPage } from './news_page';

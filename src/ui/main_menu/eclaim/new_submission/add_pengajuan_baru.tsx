@@ -18,7 +18,7 @@ import { SharedPreferencesHelper } from '../../../../utilities/sharedpreferences
 import { backButton, routeToWidget, showDatePicker } from '../../../../utilities/utils';
 import { palette } from '../../../../widgets/palette';
 import { TextWidget } from '../../../../widgets/text_widget';
-import { useMounted, useSingleFlight } from '../../setting/account_kit';
+import { useMounted, useSingleFlight } from '../../../../widgets/account_kit';
 import { decideEligibility } from './eligibility';
 import { Banner, BRAND, FieldCard, IconButton, NextButton, RequiredText, t, warn } from './new_claim_kit';
 import { NextPengajuanBaru } from './next_pengajuan_baru';

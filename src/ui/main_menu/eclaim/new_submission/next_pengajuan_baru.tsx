@@ -13,7 +13,7 @@ import { backButton, formatCurrencyText, routeToWidget, validateMaxClaim } from 
 import { palette } from '../../../../widgets/palette';
 import { sheets } from '../../../../widgets/sheet_host';
 import { TextWidget } from '../../../../widgets/text_widget';
-import { useMounted } from '../../setting/account_kit';
+import { useMounted } from '../../../../widgets/account_kit';
 import { planLabel } from './amount_rules';
 import { Banner, BRAND, NextButton, RequiredText, t, warn } from './new_claim_kit';
 import { UploadFotoPengajuanBaru } from './upload_foto_pengajuan_baru';
