@@ -143,6 +143,27 @@ it('writes and publishes in their fixed order', async () => {
   ]);
 });
 
+it('publishes the whole member in use in one go, and a listener reading the store then finds him', async () => {
+  await Prefs.setStringPref('member', storedAnswer(principal));
+  await setPrincipal();
+  const seen: { gender: unknown[]; stored: string }[] = [];
+  let first = true;
+  const subscription = globalBloc.name.subscribe(() => {
+    if (first) {
+      first = false;
+      return;
+    }
+    // Checked after the name's listeners: by then the last stream has its new value too.
+    queueMicrotask(() => {
+      void Prefs.getStringPref('cardNumb').then((stored) => seen.push({ gender: replayed(globalBloc.gender), stored }));
+    });
+  });
+  await setDependent();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  subscription.unsubscribe();
+  expect(seen).toEqual([{ gender: ['F'], stored: 'D-001' }]);
+});
+
 it('publishes no principal values when a dependent signed in', async () => {
   await Prefs.setStringPref('member', storedAnswer({ ...principal, member_type: 'D', card_no: 'D-001' }));
   await setDependent();

@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { asObject } from '../models/json';
-import { MemberModels, isPrincipal } from '../models/members_model';
+import { MemberModels, isPrincipal, readSignIn } from '../models/members_model';
 import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
 import { bloc as globalBloc } from './global_bloc';
 import { LatestRequest } from './latest_request';
@@ -9,14 +8,18 @@ import { SessionSubject } from './session_subject';
 import { failureText } from '../utilities/failure';
 
 
-/** The stored sign-in answer, or null when it is missing or does not read. */
-function readStoredMember(text: string): MemberModels | null {
-  if (text === '') return null;
-  try {
-    return MemberModels.fromJson(asObject(JSON.parse(text)));
-  } catch {
-    return null;
-  }
+
+interface MemberInUse {
+  isUserLoginUsed: boolean;
+  cardNo: string | null;
+  policyNo: string | null;
+  name: string | null;
+  dob: string | null;
+  memberType: string | null;
+  corpCode: string | null;
+  payorCode: string | null;
+  payorMemberId: string | null;
+  gender: string | null;
 }
 
 /**
@@ -60,64 +63,60 @@ export class GlobalMemberBloc {
         console.log('Ini namanya :' + name);
       }
       const stored = await SharedPreferencesHelper.getStringPref('member');
+      if (ended()) return;
 
-      const writes: (() => Promise<boolean>)[] = [
-        () => SharedPreferencesHelper.setBoolPref('isUserLoginUsed', isUserLoginUsed),
-        () => SharedPreferencesHelper.setStringPref('cardNumb', cardNo ?? ''),
-        () => SharedPreferencesHelper.setStringPref('gender', gender ?? 'M'),
-        () => SharedPreferencesHelper.setStringPref('name', name ?? ''),
-        () => SharedPreferencesHelper.setStringPref('polish', policyNo ?? ''),
-        () => SharedPreferencesHelper.setStringPref('dob', dob ?? ''),
-        () => SharedPreferencesHelper.setStringPref('corpcode', corpCode ?? ''),
-        () => SharedPreferencesHelper.setStringPref('payorcode', payorCode ?? ''),
-        () => SharedPreferencesHelper.setStringPref('payor_member_id', payorMemberId ?? ''),
-        () => SharedPreferencesHelper.setStringPref('memberType', memberType ?? ''),
-      ];
-      for (const write of writes) {
-        if (ended()) return;
-        await write();
-      }
+      // Queued at once: a read that any listener makes after the publication below waits
+      // behind them in the store's queue, so it sees the new member.
+      const written = Promise.all([
+        SharedPreferencesHelper.setBoolPref('isUserLoginUsed', isUserLoginUsed),
+        SharedPreferencesHelper.setStringPref('cardNumb', cardNo ?? ''),
+        SharedPreferencesHelper.setStringPref('gender', gender ?? 'M'),
+        SharedPreferencesHelper.setStringPref('name', name ?? ''),
+        SharedPreferencesHelper.setStringPref('polish', policyNo ?? ''),
+        SharedPreferencesHelper.setStringPref('dob', dob ?? ''),
+        SharedPreferencesHelper.setStringPref('corpcode', corpCode ?? ''),
+        SharedPreferencesHelper.setStringPref('payorcode', payorCode ?? ''),
+        SharedPreferencesHelper.setStringPref('payor_member_id', payorMemberId ?? ''),
+        SharedPreferencesHelper.setStringPref('memberType', memberType ?? ''),
+      ]);
 
-      // Without a readable sign-in answer the member in use stays stored but unpublished.
-      const member = readStoredMember(stored);
-      if (member === null) return;
-      const account = member.data;
-      const block = member.kelvo;
-
-      const publications: (() => Promise<void>)[] = [
-        () => globalBloc.setName(name),
-        () => globalBloc.setPolishNo(policyNo),
-        () => globalBloc.setCardNoUsed(cardNo),
-        () => globalBloc.setEmail(account?.data_user?.users?.[0]?.user ?? null),
-        () => globalBloc.setPhone(account?.data_user?.phone ?? null),
-        () => globalBloc.setMemberIdUsed(account?.id_user ?? null),
-        () => globalBloc.setEmployeIdUsed(block?.employee_id ?? null),
-      ];
-      // Principal values come only from a signed-in principal, never from the member in use.
-      if (block !== null && isPrincipal(block.member_type)) {
-        publications.push(
-          () => globalBloc.setCardNoPrincipal(block.card_no),
-          () => globalBloc.setNamePrincipal(block.name),
-          () => globalBloc.setPrincipleEmployeId(block.employee_id),
-        );
-      }
-      publications.push(
-        () => globalBloc.setMemberTypeLogin(block?.member_type ?? null),
-        () => globalBloc.setMemberType(memberType),
-        () => globalBloc.setUserLoginUsed(isUserLoginUsed),
-        () => globalBloc.setDob(dob),
-        () => globalBloc.setCorpCodeUsed(corpCode),
-        () => globalBloc.setPayorCodeUsed(payorCode),
-        () => globalBloc.setPayorMemberIdUsed(payorMemberId),
-        () => globalBloc.setGender(gender),
-      );
-      for (const publish of publications) {
-        if (ended()) return;
-        await publish();
-      }
+      // Without a readable sign-in answer the member in use is stored but unpublished.
+      const member = readSignIn(stored);
+      if (member !== null) this.publish(member, { isUserLoginUsed, cardNo, policyNo, name, dob, memberType, corpCode, payorCode, payorMemberId, gender });
+      await written;
     } catch (error) {
       console.warn('setMemberUsed failed:', failureText(error));
     }
+  }
+
+  /**
+   * Every stream of the member in use in one go, without a pause between them: the screens
+   * that listen take the new member in one render instead of one render per stream.
+   */
+  private publish(member: MemberModels, used: MemberInUse): void {
+    const account = member.data;
+    const block = member.kelvo;
+    void globalBloc.setName(used.name);
+    void globalBloc.setPolishNo(used.policyNo);
+    void globalBloc.setCardNoUsed(used.cardNo);
+    void globalBloc.setEmail(account?.data_user?.users?.[0]?.user ?? null);
+    void globalBloc.setPhone(account?.data_user?.phone ?? null);
+    void globalBloc.setMemberIdUsed(account?.id_user ?? null);
+    void globalBloc.setEmployeIdUsed(block?.employee_id ?? null);
+    // Principal values come only from a signed-in principal, never from the member in use.
+    if (block !== null && isPrincipal(block.member_type)) {
+      void globalBloc.setCardNoPrincipal(block.card_no);
+      void globalBloc.setNamePrincipal(block.name);
+      void globalBloc.setPrincipleEmployeId(block.employee_id);
+    }
+    void globalBloc.setMemberTypeLogin(block?.member_type ?? null);
+    void globalBloc.setMemberType(used.memberType);
+    void globalBloc.setUserLoginUsed(used.isUserLoginUsed);
+    void globalBloc.setDob(used.dob);
+    void globalBloc.setCorpCodeUsed(used.corpCode);
+    void globalBloc.setPayorCodeUsed(used.payorCode);
+    void globalBloc.setPayorMemberIdUsed(used.payorMemberId);
+    void globalBloc.setGender(used.gender);
   }
 
   /**

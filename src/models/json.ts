@@ -44,6 +44,19 @@ export function asObject(value: unknown): JsonObject {
   throw new JsonReadError('(answer)', 'object', value);
 }
 
+/**
+ * A model kept in the key-value store as JSON text (the sign-in record, the plan list), or
+ * null when the text is empty or does not read as the model.
+ */
+export function decodeStored<M>(text: string | null | undefined, fromJson: (json: JsonObject) => M): M | null {
+  if (!text) return null;
+  try {
+    return fromJson(asObject(JSON.parse(text)));
+  } catch {
+    return null;
+  }
+}
+
 export function readText(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;

@@ -1,5 +1,6 @@
 import type { ResponseModel } from './envelope';
 import {
+  decodeStored,
   type Fields,
   type JsonObject,
   readBool,
@@ -261,4 +262,9 @@ export class MemberModels implements ResponseModel {
   toStoredJson(): JsonObject {
     return { ...this.toJson(), data: this.data?.toStoredJson() ?? null, token: null };
   }
+}
+
+/** The stored sign-in record ("login" or "member"), or null when it is missing or does not read. */
+export function readSignIn(text: string | null | undefined): MemberModels | null {
+  return decodeStored(text, MemberModels.fromJson);
 }

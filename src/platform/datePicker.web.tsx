@@ -1,21 +1,16 @@
 import type { ChangeEvent } from 'react';
 
+import { localDayText, parseLocalDate } from '../utilities/local_date';
 import type { DatePicker, DatePickerBodyProps } from './datePicker.types';
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 /** "yyyy-MM-dd" of a local date, as the date input reads and writes it. */
 function toInputText(date: Date | undefined): string | undefined {
-  if (!date) return undefined;
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return date ? localDayText(date) : undefined;
 }
 
 function fromInputText(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  // Only the hyphen form: the input never writes "yyyyMMdd".
+  return text.includes('-') ? parseLocalDate(text) : null;
 }
 
 function DatePickerBody({ value, minimumDate, maximumDate, onChange, testID, label }: DatePickerBodyProps) {

@@ -8,7 +8,7 @@ import { routeToWidget, statusCode } from '../utilities/utils';
 import { TextWidget } from '../widgets/text_widget';
 import { hasClaimId, statusNumber } from './main_menu/eclaim/eclaim_rules';
 import { claimPage } from './main_menu/eclaim/open_claim';
-import { useSingleFlight } from './main_menu/setting/account_kit';
+import { useSingleFlight } from '../widgets/account_kit';
 
 const CARD = '#F4F4F4';
 const BAR = '#6E27C5';

@@ -11,9 +11,9 @@ import {
   formatWholeNumber,
   jsonDecoder,
   mmmTomm,
-  parseLocalDate,
   showPhone,
   statusCode,
+  amountWithinLimit,
   validateMaxClaim,
 } from './format';
 import { CurrencyInputFormatter, formatCurrencyText } from '../widgets/CurrencyFormat';
@@ -115,13 +115,6 @@ describe('formatDate', () => {
   });
 });
 
-describe('parseLocalDate', () => {
-  it('reads local midnight of the day, not UTC midnight', () => {
-    const date = parseLocalDate('2021-03-05')!;
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([2021, 2, 5, 0]);
-  });
-});
-
 describe('formatDateBirth', () => {
   it.each([
     ['5 January 1990', '1990-01-5'],
@@ -201,14 +194,29 @@ describe('validateMaxClaim', () => {
     expect(validateMaxClaim(amount)).toBe(expected);
   });
 
-  it('gives no message when the limit text is not a whole number', () => {
+  // As the claim's step 2 has it: a limit that does not read lets no amount through.
+  it('gives the message when the limit text is not a whole number', () => {
     const saved = mockTable.max_claim;
     mockTable.max_claim = 'lima juta';
     try {
-      expect(validateMaxClaim('9,999,999')).toBeNull();
+      expect(validateMaxClaim('9,999,999')).toBe(message);
     } finally {
       mockTable.max_claim = saved;
     }
+  });
+});
+
+describe('amountWithinLimit', () => {
+  const cases: [string, string, boolean][] = [
+    ['10,000,000', '10000000', true],
+    ['10,000,001', '10000000', false],
+    ['', '10000000', false],
+    ['999,999,999,999', '10000000', false],
+    ['5', 'max_claim', false],
+    ['1,000', ' 5000 ', true],
+  ];
+  it.each(cases)('%s within %s: %s', (typed, maximum, within) => {
+    expect(amountWithinLimit(typed, maximum)).toBe(within);
   });
 });
 

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { id as indonesian } from 'date-fns/locale/id';
 
 import { allTranslations } from './allTranslations';
+import { parseLocalDate } from './local_date';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
@@ -41,19 +42,7 @@ function weekdayName(date: Date): string {
   return calendarName(WEEKDAY_KEYS[date.getDay()], date, 'EEEE');
 }
 
-/**
- * A local calendar date from "yyyy-MM-dd" or "yyyyMMdd", read by its parts (never by
- * the Date parser, which takes the hyphen form as UTC midnight). Null for anything else,
- * including days that do not exist.
- */
-export function parseLocalDate(text: string, hours = 0, minutes = 0, seconds = 0): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) ?? /^(\d{4})(\d{2})(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return date;
-}
+export { parseLocalDate };
 
 /**
  * Relative date: today (up to 24 h ago, or later than now), yesterday (up to 48 h), else
@@ -131,12 +120,6 @@ export function showPhone(text: string): string {
   return text;
 }
 
-/** Digits without leading zeros ("0" for all zeros), or null when the text is not all digits. */
-function wholeDigits(text: string): string | null {
-  if (!/^\d+$/.test(text)) return null;
-  return text.replace(/^0+(?=\d)/, '');
-}
-
 /** Compares two whole numbers written as digits, without reading them as floats. */
 function compareDigits(a: string, b: string): number {
   if (a.length !== b.length) return a.length - b.length;
@@ -144,15 +127,25 @@ function compareDigits(a: string, b: string): number {
 }
 
 /**
- * The over-limit message for a claim amount ("1,234,567"), or null when the amount is
- * empty, within the limit, or either number does not read as a whole number.
+ * The typed amount ("1,250,000") is at most the maximum. Compared by their digits, so no
+ * digit is lost; an amount or a maximum that does not read never passes.
+ */
+export function amountWithinLimit(typed: string, maximum: string): boolean {
+  const amount = readAmount(typed);
+  const limit = readAmount(maximum);
+  if (!amount || !limit) return false;
+  const whole = compareDigits(amount.whole, limit.whole);
+  return whole < 0 || (whole === 0 && Number(`0.${amount.fraction || '0'}`) <= Number(`0.${limit.fraction || '0'}`));
+}
+
+/**
+ * The over-limit message for a claim amount ("1,234,567") against "max_claim", or null when
+ * the amount is empty, not an amount, or within the limit. A limit that does not read lets
+ * no amount through.
  */
 export function validateMaxClaim(amount: string | null | undefined): string | null {
-  if (amount === null || amount === undefined || amount === '') return null;
-  const digits = wholeDigits(amount.replaceAll(',', ''));
-  const limit = wholeDigits(allTranslations.text('max_claim').trim());
-  if (digits === null || limit === null) return null;
-  if (compareDigits(digits, limit) <= 0) return null;
+  if (!readAmount(amount)) return null;
+  if (amountWithinLimit(amount ?? '', allTranslations.text('max_claim'))) return null;
   return allTranslations.text('txt_max_claim').replace(/[()]/g, '');
 }
 

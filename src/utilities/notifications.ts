@@ -5,6 +5,7 @@ import { localNotifications } from '../platform/localNotifications';
 import { allTranslations } from './allTranslations';
 import { SharedPreferencesHelper } from './sharedpreferences';
 import { failureText } from './failure';
+import { localDayText, localParts } from './local_date';
 
 /** Where the notification history lives: a JSON array of records, oldest first. */
 export const HISTORY_KEY = 'listHistoryNotification';
@@ -22,18 +23,14 @@ export interface NotificationRecord {
 }
 
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * Local time as "yyyy-MM-dd HH:mm:ss.SSS". The form also allows three more digits of
  * microseconds when they are not zero; a JS clock has none, so they never appear.
  */
 export function timeStamp(date: Date = new Date()): string {
-  return (
-    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
-    String(date.getMilliseconds()).padStart(3, '0')
-  );
+  const { hour, minute, second, milli } = localParts(date);
+  return `${localDayText(date)} ${hour}:${minute}:${second}.${milli}`;
 }
 
 const STAMP = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(?:\.(\d{3})(\d{3})?)?$/;

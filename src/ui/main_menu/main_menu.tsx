@@ -8,6 +8,7 @@ import { HomePage } from './home/home_page';
 import { NotificationsPage } from './notifications';
 import { ProfilePage } from './profile';
 import { SettingPage } from './setting';
+import { TabShownContext, useRouteFocused } from './tab_shown';
 
 interface Tab {
   key: string;
@@ -34,6 +35,8 @@ export function MainMenu() {
   const insets = useSafeAreaInsets();
   const [tabs] = useState(createTabs);
   const [selected, setSelected] = useState(0);
+  // A page pushed above the main menu hides every tab as much as another tab does.
+  const onTop = useRouteFocused();
 
   return (
     <View style={styles.frame} testID="main_menu">
@@ -45,7 +48,7 @@ export function MainMenu() {
             pointerEvents={index === selected ? 'auto' : 'none'}
             testID={`main_menu.page.${tab.key}`}
           >
-            {tab.page}
+            <TabShownContext.Provider value={onTop && index === selected}>{tab.page}</TabShownContext.Provider>
           </View>
         ))}
       </View>

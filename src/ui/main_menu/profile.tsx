@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
-import { firstValueFrom, timeout } from 'rxjs';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { currentValue } from '../../bloc/current_value';
 import { bloc as globalBloc } from '../../bloc/global_bloc';
 import { bloc as kelvoGetMemberBloc } from '../../bloc/kelvo/get_kelvo_member_bloc';
 import { bloc as getPlansBloc } from '../../bloc/kelvo/get_plans_bloc';
@@ -129,7 +129,7 @@ export function ProfilePage() {
     const name = photoFileName(new Date());
     if (__DEV__) console.log(name);
     // The account's id is published with the session; without it nothing is sent.
-    const userId = await firstValueFrom(globalBloc.memberId.pipe(timeout(10000))).catch(() => null);
+    const userId = await currentValue(globalBloc.memberId);
     if (userId === null || !mounted.current) return;
     const form = await new ReqUploadFotoProfile({ user_id: userId, profile_image: { ...picked, name } }).toForm();
     await uploadImageProfileBloc.fetchUploadImageProfile(form, (answer, status) => {

@@ -8,7 +8,7 @@ import { GetPlansBloc } from '../../../bloc/kelvo/get_plans_bloc';
 import { LatestRequest } from '../../../bloc/latest_request';
 import type { DataClaim, GetHistoryClaimModel } from '../../../models/kelvo/get_history_claim_model';
 import { GetPlansModel } from '../../../models/kelvo/get_plans_model';
-import { asObject } from '../../../models/json';
+import { decodeStored } from '../../../models/json';
 import { ReqGetHistClaim } from '../../../models/request/req_get_history_claim';
 import { ReqGetPlan } from '../../../models/request/req_get_plan';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
@@ -31,13 +31,7 @@ const t = (key: string) => allTranslations.text(key);
 
 /** The stored plan answer, all plans as received; null when absent or unreadable. */
 async function storedPlans(): Promise<GetPlansModel | null> {
-  const stored = await SharedPreferencesHelper.getPlans();
-  if (stored === '') return null;
-  try {
-    return GetPlansModel.fromJson(asObject(JSON.parse(stored)));
-  } catch {
-    return null;
-  }
+  return decodeStored(await SharedPreferencesHelper.getPlans(), GetPlansModel.fromJson);
 }
 
 function ClaimCard({ claim, id, onPress }: { claim: DataClaim; id: string; onPress: () => void }) {

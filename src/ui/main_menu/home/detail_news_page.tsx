@@ -17,7 +17,7 @@ import { usePressOnce } from '../../../widgets/press_once';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { TextWidget } from '../../../widgets/text_widget';
 import { dataNotFound, showImage } from '../../additional_widgets';
-import { useMounted } from '../setting/account_kit';
+import { useMounted } from '../../../widgets/account_kit';
 import { findArticle, type NewsArticle } from './news_rules';
 
 /** The article's date from its "yyyy-MM-dd …" text: "21 Juli 2026"; "" when it holds no date. */

@@ -1,5 +1,6 @@
 import { KelvoMemberData } from '../../../models/kelvo/get_kelvo_member_model';
-import { greetingName, headerForm, headerHeight, loginAfterChange, memberAfterChange, readSignIn, resultText } from './home_rules';
+import { readSignIn } from '../../../models/members_model';
+import { greetingName, headerForm, headerHeight, loginAfterChange, memberAfterChange, resultText } from './home_rules';
 
 const signIn = {
   code: 200,

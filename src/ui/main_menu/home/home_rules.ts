@@ -1,6 +1,6 @@
-import { asObject, type JsonObject } from '../../../models/json';
+import type { JsonObject } from '../../../models/json';
 import type { KelvoMemberData } from '../../../models/kelvo/get_kelvo_member_model';
-import { MemberKelvo, MemberModels } from '../../../models/members_model';
+import { MemberKelvo, readSignIn } from '../../../models/members_model';
 
 /** The header bar never gets lower than a plain app bar. */
 export const COLLAPSED_HEADER = 56;
@@ -35,16 +35,6 @@ export function greetingName(name: string): string {
 /** The text of the change-of-card result sheet: the message without "_", in capitals. */
 export function resultText(message: string): string {
   return message.replaceAll('_', '').toUpperCase();
-}
-
-/** A stored sign-in answer, or null when it is missing or does not read. */
-export function readSignIn(text: string): MemberModels | null {
-  if (text === '') return null;
-  try {
-    return MemberModels.fromJson(asObject(JSON.parse(text)));
-  } catch {
-    return null;
-  }
 }
 
 /**

@@ -5,6 +5,7 @@ import { PageHarness, settle } from '../../../../test/page_harness';
 import { routeToWidget } from '../../../utilities/utils';
 import { DetailNewsPage } from './detail_news_page';
 import { NewsPage } from './news_page';
+import { TabShownContext } from '../tab_shown';
 
 jest.mock('../../../platform/webView');
 jest.mock('../../../platform/htmlView');
@@ -76,6 +77,31 @@ describe('the news strip', () => {
       jest.advanceTimersByTime(4000);
     });
     expect(screen.getByTestId('news.title')).toHaveTextContent('Article 1');
+  });
+
+  it('stands still while the home tab is not on screen, and moves on again when it is', async () => {
+    serveNews(7);
+    const strip = (shown: boolean) => (
+      <PageHarness
+        page={
+          <TabShownContext.Provider value={shown}>
+            <NewsPage />
+          </TabShownContext.Provider>
+        }
+      />
+    );
+    const view = render(strip(false));
+    await screen.findByTestId('news.page');
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(12000);
+    });
+    expect(screen.getByTestId('news.title')).toHaveTextContent('Article 3');
+    view.rerender(strip(true));
+    await act(async () => {
+      jest.advanceTimersByTime(4000);
+    });
+    expect(screen.getByTestId('news.title')).toHaveTextContent('Article 4');
   });
 
   it('opens on the second of two articles', async () => {

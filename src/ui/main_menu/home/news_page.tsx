@@ -11,6 +11,7 @@ import { palette } from '../../../widgets/palette';
 import { usePressOnce } from '../../../widgets/press_once';
 import { TextWidget } from '../../../widgets/text_widget';
 import { InAppWebViewPage } from '../../InAppWebViewPage';
+import { useTabShown } from '../tab_shown';
 import { type NewsArticle, startIndex, stripArticles } from './news_rules';
 
 const HEADING = 'Produk Asuransi VARLO Lainnya';
@@ -34,6 +35,8 @@ interface CarouselProps {
   width: number;
   height: number;
   index: number;
+  /** False while the home tab is not on screen: the slides then stand still. */
+  running: boolean;
   onIndex: (index: number) => void;
   onOpen: () => void;
 }
@@ -71,6 +74,10 @@ class Carousel extends Component<CarouselProps> {
     this.startTimer();
   }
 
+  override componentDidUpdate(previous: CarouselProps): void {
+    if (previous.running !== this.props.running) this.startTimer();
+  }
+
   override componentWillUnmount(): void {
     this.stopTimer();
     this.position.stopAnimation();
@@ -83,7 +90,7 @@ class Carousel extends Component<CarouselProps> {
   private startTimer(): void {
     this.stopTimer();
     const count = this.props.articles.length;
-    if (count < 2) return;
+    if (count < 2 || !this.props.running) return;
     this.timer = setInterval(() => this.goTo((this.current + 1) % count, SLIDE_MS), ADVANCE_MS);
   }
 
@@ -145,6 +152,7 @@ function NewsStrip({ articles }: { articles: (NewsArticle | null)[] }) {
   const shown = articles[index];
   // The slide and the title open one page per press, not one per tap.
   const once = usePressOnce();
+  const running = useTabShown();
   return (
     <View testID="news.strip" style={[styles.strip, { height: height * 0.6 }]}>
       <TextWidget text={HEADING} color={palette.black} fontFamily="Bold" size={14} maxLines={2} align="left" style={styles.heading} />
@@ -153,6 +161,7 @@ function NewsStrip({ articles }: { articles: (NewsArticle | null)[] }) {
         width={width}
         height={height / 3.5}
         index={index}
+        running={running}
         onIndex={setIndex}
         onOpen={() => once(() => openArticle(articles[index]))}
       />

@@ -15,7 +15,7 @@ import { ImageCircle } from '../../../widgets/image_circle';
 import { palette } from '../../../widgets/palette';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { TextWidget } from '../../../widgets/text_widget';
-import { useMounted } from '../setting/account_kit';
+import { useMounted } from '../../../widgets/account_kit';
 import { CARD_RATIO, CardPicture } from './card_picture';
 import { cardLines, planLine } from './card_rules';
 

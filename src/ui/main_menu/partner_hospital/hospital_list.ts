@@ -7,9 +7,9 @@ import { isStreamFailure } from '../../../bloc/stream_event';
 import type { ConfigGetProvidersModel } from '../../../models/configuration/config_get_providers';
 import type { DataKota, GetListCityModels } from '../../../models/get_list_city';
 import type { DataProvider } from '../../../models/get_providers';
-import { asObject, type JsonObject } from '../../../models/json';
+import type { JsonObject } from '../../../models/json';
 import type { DataPlan, GetPlansModel } from '../../../models/kelvo/get_plans_model';
-import { MemberModels } from '../../../models/members_model';
+import { readSignIn } from '../../../models/members_model';
 import { ReqGetPlan } from '../../../models/request/req_get_plan';
 import { location } from '../../../platform/location';
 import type { Position } from '../../../platform/location.types';
@@ -70,13 +70,8 @@ interface StoredMember {
 }
 
 async function storedMember(): Promise<StoredMember> {
-  const text = await SharedPreferencesHelper.getDoLogin();
-  try {
-    const kelvo = text === '' ? null : MemberModels.fromJson(asObject(JSON.parse(text))).kelvo;
-    return { cardNo: kelvo?.card_no ?? null, corporateCode: kelvo?.corp_code ?? null };
-  } catch {
-    return { cardNo: null, corporateCode: null };
-  }
+  const kelvo = readSignIn(await SharedPreferencesHelper.getDoLogin())?.kelvo;
+  return { cardNo: kelvo?.card_no ?? null, corporateCode: kelvo?.corp_code ?? null };
 }
 
 /**

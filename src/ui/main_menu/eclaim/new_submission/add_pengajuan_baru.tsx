@@ -9,8 +9,7 @@ import { currentValue } from '../../../../bloc/current_value';
 import { useStream } from '../../../../bloc/use_stream';
 import type { GetKelvoMemberModels } from '../../../../models/kelvo/get_kelvo_member_model';
 import type { GetPlansModel } from '../../../../models/kelvo/get_plans_model';
-import { asObject } from '../../../../models/json';
-import { MemberModels } from '../../../../models/members_model';
+import { readSignIn } from '../../../../models/members_model';
 import { DoReqGetPlan } from '../../../../models/request/do_req_plans';
 import { useTranslations } from '../../../../utilities/allTranslations';
 import { parseLocalDate } from '../../../../utilities/format';
@@ -19,10 +18,11 @@ import { SharedPreferencesHelper } from '../../../../utilities/sharedpreferences
 import { backButton, routeToWidget, showDatePicker } from '../../../../utilities/utils';
 import { palette } from '../../../../widgets/palette';
 import { TextWidget } from '../../../../widgets/text_widget';
-import { useMounted, useSingleFlight } from '../../setting/account_kit';
+import { useMounted, useSingleFlight } from '../../../../widgets/account_kit';
 import { decideEligibility } from './eligibility';
 import { Banner, BRAND, FieldCard, IconButton, NextButton, RequiredText, t, warn } from './new_claim_kit';
 import { NextPengajuanBaru } from './next_pengajuan_baru';
+import { localDayText } from '../../../../utilities/local_date';
 
 type DateKind = 'masuk' | 'keluar' | 'invoice';
 
@@ -36,17 +36,10 @@ interface Step1Fields {
 
 const EMPTY: Step1Fields = { hospital: '', admission: '', discharge: '', invoiceNo: '', invoiceDate: '' };
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** The card number of the signed-in account, from the stored sign-in record; "" when it does not read. */
 async function signedInCard(): Promise<string> {
-  const text = await SharedPreferencesHelper.getDoLogin();
-  try {
-    return MemberModels.fromJson(asObject(JSON.parse(text))).data?.data_user?.no_card ?? '';
-  } catch {
-    return '';
-  }
+  return readSignIn(await SharedPreferencesHelper.getDoLogin())?.data?.data_user?.no_card ?? '';
 }
 
 function lookUpMember(cardno: string): Promise<GetKelvoMemberModels> {
@@ -101,7 +94,7 @@ export function AddPengajuanBaru() {
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const picked = await showDatePicker({ current: today, minimum, maximum: today });
     if (!picked || !mounted.current) return;
-    set(kind === 'masuk' ? 'admission' : kind === 'keluar' ? 'discharge' : 'invoiceDate', dayText(picked));
+    set(kind === 'masuk' ? 'admission' : kind === 'keluar' ? 'discharge' : 'invoiceDate', localDayText(picked));
   };
 
   const setPreference = (f: Step1Fields) => {

@@ -1,7 +1,8 @@
 import type { CreateClaimModels } from '../../../../models/createclaim_model';
 import type { JsonObject } from '../../../../models/json';
 import { ownMessage } from '../../../../utilities/a11y_labels';
-import { amountValue, parseLocalDate } from '../../../../utilities/format';
+import { amountValue } from '../../../../utilities/format';
+import { localDayText, parseLocalDate } from '../../../../utilities/local_date';
 import type { ClaimDraft } from '../../../../utilities/sharedpreferenceclaim';
 import { isAddTile, type PhotoItem } from './photo_items';
 
@@ -16,7 +17,6 @@ export interface ClaimMember {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Whole days from admission to discharge, "0" for one day; "0" when a date does not read. */
 export function durationDays(admission: string, discharge: string): string {
@@ -29,10 +29,6 @@ export function durationDays(admission: string, discharge: string): string {
 
 export type { ClaimDraft };
 
-/** The local calendar date as "yyyy-MM-dd". */
-export function localDay(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
 
 /** The header of a new claim, its 43 keys in the gateway's order. */
 export function newClaimHeader(draft: ClaimDraft, member: ClaimMember, claimCode: string, cardNoLogin: string, now: Date): JsonObject {
@@ -63,7 +59,7 @@ export function newClaimHeader(draft: ClaimDraft, member: ClaimMember, claimCode
     total_excess_paid: 0,
     remarks: draft.rumahsakit,
     disability_no: '',
-    approved_date: localDay(now),
+    approved_date: localDayText(now),
     approved_by: member.payorMemberId,
     received_date: '',
     hospital_invoice_id: draft.noinvoicers,

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentValue } from '../../../../bloc/current_value';
 import { bloc as globalBloc } from '../../../../bloc/global_bloc';
-import { asObject } from '../../../../models/json';
-import { MemberModels } from '../../../../models/members_model';
+import { type MemberModels, readSignIn } from '../../../../models/members_model';
 import { pushAboveMainMenu, Routes } from '../../../../navigation/routes';
 import { SharedPreferencesHelper } from '../../../../utilities/sharedpreferences';
 import { palette } from '../../../../widgets/palette';
@@ -31,12 +30,7 @@ export async function memberInUse(): Promise<ClaimMember> {
 
 /** The stored sign-in record; null when it is missing or does not read. */
 export async function signedInMember(): Promise<MemberModels | null> {
-  try {
-    const text = await SharedPreferencesHelper.getStringPref('member');
-    return MemberModels.fromJson(asObject(JSON.parse(text)));
-  } catch {
-    return null;
-  }
+  return readSignIn(await SharedPreferencesHelper.getStringPref('member'));
 }
 
 interface ResultSheetProps {

@@ -1,4 +1,5 @@
-import { mmmTomm, parseLocalDate } from '../../../../utilities/format';
+import { mmmTomm } from '../../../../utilities/format';
+import { localDayText, parseLocalDate } from '../../../../utilities/local_date';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -16,12 +17,6 @@ export interface EligibilityInput {
   /** The first plan's "end_date", "MMM-DD-YYYY". */
   planEndDate: string | null | undefined;
   now: Date;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-function dayText(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /**
@@ -51,7 +46,7 @@ export function decideEligibility({ admission, cancellationDate, planEndDate: en
   const limit = limitDate(cancellationDate, now);
   const admitted = parseLocalDate(admission);
   if (limit === null || admitted === null) return 'warning_policy_suspend';
-  if (admitted.getTime() >= limit.getTime() || dayText(limit) === admission) return 'warning_policy_suspend';
+  if (admitted.getTime() >= limit.getTime() || localDayText(limit) === admission) return 'warning_policy_suspend';
   if (now.getTime() >= limit.getTime() + 61 * DAY_MS) return 'warning_member_terminated';
   const end = planEndDate(endText);
   if (end === null) return 'warning_policy_expired';

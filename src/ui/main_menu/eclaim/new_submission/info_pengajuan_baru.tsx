@@ -10,7 +10,7 @@ import { backButton, routeToWidget } from '../../../../utilities/utils';
 import { palette } from '../../../../widgets/palette';
 import { TextWidget } from '../../../../widgets/text_widget';
 import { FAQPage } from '../faq/faq_page';
-import { useSingleFlight } from '../../setting/account_kit';
+import { useSingleFlight } from '../../../../widgets/account_kit';
 import { AddPengajuanBaru } from './add_pengajuan_baru';
 
 // The greeting waits for the page's first frame before it takes the member's name.

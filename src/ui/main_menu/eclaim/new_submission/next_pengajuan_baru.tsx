@@ -2,18 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { asObject } from '../../../../models/json';
+import { decodeStored } from '../../../../models/json';
 import { a11yLabel } from '../../../../utilities/a11y_labels';
 import { type DataPlan, GetPlansModel } from '../../../../models/kelvo/get_plans_model';
 import { useTranslations } from '../../../../utilities/allTranslations';
 import { SharedPreferencesClaim } from '../../../../utilities/sharedpreferenceclaim';
 import { SharedPreferencesHelper } from '../../../../utilities/sharedpreferences';
+import { amountWithinLimit } from '../../../../utilities/format';
 import { backButton, formatCurrencyText, routeToWidget, validateMaxClaim } from '../../../../utilities/utils';
 import { palette } from '../../../../widgets/palette';
 import { sheets } from '../../../../widgets/sheet_host';
 import { TextWidget } from '../../../../widgets/text_widget';
-import { useMounted } from '../../setting/account_kit';
-import { amountWithinLimit, planLabel } from './amount_rules';
+import { useMounted } from '../../../../widgets/account_kit';
+import { planLabel } from './amount_rules';
 import { Banner, BRAND, NextButton, RequiredText, t, warn } from './new_claim_kit';
 import { UploadFotoPengajuanBaru } from './upload_foto_pengajuan_baru';
 
@@ -22,7 +23,7 @@ const MAX_LENGTH = 16;
 function readPlans(text: string): DataPlan[] {
   if (text === '') return [];
   try {
-    return (GetPlansModel.fromJson(asObject(JSON.parse(text))).data ?? []).filter((p): p is DataPlan => p !== null);
+    return (decodeStored(text, GetPlansModel.fromJson)?.data ?? []).filter((p): p is DataPlan => p !== null);
   } catch {
     return [];
   }
@@ -146,7 +147,7 @@ export function NextPengajuanBaru() {
 
   // An amount that cannot be checked against the maximum (one that is not a whole number) gets
   // the maximum's message too, as the next press refuses it.
-  const error = amount === '' || amountWithinLimit(amount, t('max_claim')) ? null : (validateMaxClaim(amount) ?? t('txt_max_claim').replace(/[()]/g, ''));
+  const error = validateMaxClaim(amount);
   const chosen = plans?.find((p) => p.plan_code === plan.code && p.coverage === plan.coverage) ?? null;
 
   return (

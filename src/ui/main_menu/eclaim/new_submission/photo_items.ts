@@ -1,3 +1,5 @@
+import { localParts } from '../../../../utilities/local_date';
+
 /** One tile of the photo screen: a photo of a document, or a section's add tile ("button"). */
 export interface PhotoItem {
   name: string;
@@ -65,15 +67,10 @@ export function setCam(items: readonly PhotoItem[], type: string): PhotoItem[] {
   return setOrder(next);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyyMMddkkmmss": the hour runs 01 to 24, the hour after midnight being 24. */
 export function timeStampName(date: Date): string {
-  const hour = date.getHours() === 0 ? 24 : date.getHours();
-  return (
-    `${String(date.getFullYear()).padStart(4, '0')}${two(date.getMonth() + 1)}${two(date.getDate())}` +
-    `${two(hour)}${two(date.getMinutes())}${two(date.getSeconds())}`
-  );
+  const { year, month, day, hour, minute, second } = localParts(date);
+  return `${year}${month}${day}${hour === '00' ? '24' : hour}${minute}${second}`;
 }
 
 /**

@@ -1,7 +1,8 @@
 import type { DetailClaimDocument, DetailClaimHeader } from '../../../../models/detailclaimreimbersment';
 import type { JsonObject } from '../../../../models/json';
 import { amountValue } from '../../../../utilities/format';
-import { type ClaimMember, claimFiles, durationDays, localDay } from '../new_submission/claim_request';
+import { localDayText } from '../../../../utilities/local_date';
+import { type ClaimMember, claimFiles, durationDays } from '../new_submission/claim_request';
 import { isAddTile, type PhotoItem, SECTIONS } from '../new_submission/photo_items';
 
 type Lines = readonly (DetailClaimDocument | null)[] | null | undefined;
@@ -92,7 +93,7 @@ export function revisionHeader(header: DetailClaimHeader, member: ClaimMember, r
     total_excess_paid: 0,
     remarks: text(header.remarks),
     disability_no: '',
-    approved_date: localDay(now),
+    approved_date: localDayText(now),
     approved_by: approvedBy,
     received_date: '',
     hospital_invoice_id: text(header.hosp_inv_no),
