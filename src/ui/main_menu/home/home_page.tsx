@@ -3,29 +3,22 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bloc as changeCardBloc } from '../../../bloc/changecard_bloc';
 import { currentValue } from '../../../bloc/current_value';
 import { bloc as newsBloc } from '../../../bloc/get_news_bloc';
 import { bloc as globalBloc } from '../../../bloc/global_bloc';
 import { bloc as globalMemberBloc } from '../../../bloc/global_member_bloc';
-import { bloc as doRegistrationBloc } from '../../../bloc/kelvo/do_registration_bloc';
 import { bloc as kelvoGetMemberBloc } from '../../../bloc/kelvo/get_kelvo_member_bloc';
 import { bloc as dependentBloc } from '../../../bloc/kelvo/getdependent_bloc';
 import { LatestRequest } from '../../../bloc/latest_request';
-import { session } from '../../../bloc/session';
 import { useStream } from '../../../bloc/use_stream';
-import { config } from '../../../config';
 import type { DataDependent, DependentModels } from '../../../models/dependent_model';
-import type { DoRegistrationModel } from '../../../models/kelvo/do_registration';
-import type { GetKelvoMemberModels, KelvoMemberData } from '../../../models/kelvo/get_kelvo_member_model';
+import type { GetKelvoMemberModels } from '../../../models/kelvo/get_kelvo_member_model';
 import { readSignIn } from '../../../models/members_model';
-import { ReqDoRegistration } from '../../../models/request/do_req_register';
 import { ReqGetDependent } from '../../../models/request/req_get_dependent';
 import { a11yLabel } from '../../../utilities/a11y_labels';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
-import { failureText } from '../../../utilities/failure';
 import { SharedPreferencesHelper } from '../../../utilities/sharedpreferences';
-import { fontSizeTitleSmall, formatDateBirth, isIpad, messageColors, showMessage, showTopSnackBar } from '../../../utilities/utils';
+import { fontSizeTitleSmall, isIpad, messageColors, showMessage } from '../../../utilities/utils';
 import { CircleView } from '../../../widgets/circle_view';
 import { ImageCircle } from '../../../widgets/image_circle';
 import { palette } from '../../../widgets/palette';
@@ -36,8 +29,8 @@ import { TextWidget } from '../../../widgets/text_widget';
 import { showImage } from '../../additional_widgets';
 import { ListMenuPage } from '../list_menu_page';
 import { useMounted } from '../../../widgets/account_kit';
-import { ArrowSheet, CARD_LENGTH, ChangeCardSheet } from './change_card_sheets';
-import { greetingName, headerForm, headerHeight, loginAfterChange, memberAfterChange, resultText } from './home_rules';
+import { accountCard, finishChangeOfCard, useChangeCard } from './change_card_flow';
+import { greetingName, headerForm, headerHeight } from './home_rules';
 import { NewsPage } from './news_page';
 
 const t = (key: string) => allTranslations.text(key);
@@ -49,63 +42,9 @@ const PRINCIPAL_TEXT = '#333333';
 const PLAIN = '#252525';
 const PANEL = '#F4F4F4';
 const INK = '#252525';
-const WRONG_LENGTH = 'Pastikan No. kartu terisi dengan benar';
-const PAYOR_CODE = 'NUVAR';
 const PROFILE_IMAGE = 'Profile Image';
 
 const lightFamily = Platform.select({ android: 'sans-serif-light', default: 'Helvetica' });
-
-function memberLookup(cardNo: string): Promise<GetKelvoMemberModels> {
-  return new Promise((resolve) => {
-    void kelvoGetMemberBloc.kelvoGetMember({ cardno: cardNo }, resolve);
-  });
-}
-
-// A card the gateway has moved the account to, whose member record is still to be looked up.
-const PENDING_CARD = 'cardChangePending';
-
-/**
- * After a change of card: both stored sign-in answers carry the new card and its member record,
- * and when the account holder is in use the new card becomes the card in use, so the refused
- * card is not looked up again (also after a restart). Without the new card's record (its
- * look-up failed) they carry the new number all the same, and the look-up is asked again
- * when the home tab next opens. Only the session that asked writes anything.
- */
-async function rememberNewCard(cardNo: string, member: KelvoMemberData | null, inSession: () => boolean): Promise<void> {
-  const login = loginAfterChange(await SharedPreferencesHelper.getDoLogin(), cardNo, member);
-  if (!inSession()) return;
-  if (login !== null) await SharedPreferencesHelper.setDoLogin(login);
-  const stored = memberAfterChange(await SharedPreferencesHelper.getStringPref('member'), cardNo, member);
-  if (!inSession() || stored === null) return;
-  await SharedPreferencesHelper.setStringPref('member', stored);
-  if (!inSession()) return;
-  if (member === null) await SharedPreferencesHelper.setStringPref(PENDING_CARD, cardNo);
-  else await SharedPreferencesHelper.removePref(PENDING_CARD);
-  const accountInUse = (await SharedPreferencesHelper.getBoolPref('isUserLoginUsed')) !== false;
-  const k = readSignIn(stored)?.kelvo;
-  if (!inSession() || !accountInUse || !k) return;
-  await globalMemberBloc.setMemberUsed(true, k.card_no, k.policy_no, k.name, k.dateofbirth, k.member_type, k.corp_code, k.payor_code, k.payor_member_id, k.gender);
-}
-
-/** Looks up the new card of a change, then keeps what it found in the session that asked. */
-async function lookUpNewCard(cardNo: string, inSession: () => boolean): Promise<void> {
-  const member = (await memberLookup(cardNo)).data;
-  if (inSession()) await rememberNewCard(cardNo, member, inSession);
-}
-
-/** A change whose new card could not be looked up: asked again, and kept once it is found. */
-async function finishPendingChange(inSession: () => boolean): Promise<void> {
-  const cardNo = await SharedPreferencesHelper.getStringPref(PENDING_CARD);
-  if (cardNo === '' || !inSession()) return;
-  const member = (await memberLookup(cardNo)).data;
-  if (member !== null && inSession()) await rememberNewCard(cardNo, member, inSession);
-}
-
-/** The stored sign-in answer's own card: the account holder's. */
-async function accountCard(): Promise<string | null> {
-  const stored = readSignIn(await SharedPreferencesHelper.getStringPref('member'));
-  return stored?.kelvo?.card_no ?? stored?.data?.card_no ?? null;
-}
 
 function LogoBand() {
   return (
@@ -281,9 +220,6 @@ export function HomePage() {
   useEffect(() => {
     corpCodeNow.current = corpCode;
   }, [corpCode]);
-  const newCard = useRef('');
-  // Set from the button's press until the card check answers: a second press sends nothing.
-  const checkingCard = useRef(false);
 
   // Start: the device kind, the photo, and the news the strip shows.
   useEffect(() => {
@@ -296,82 +232,10 @@ export function HomePage() {
       if (mounted.current) setPhoto(stored);
     });
     void newsBloc.newsBloc();
-    finishPendingChange(session.ticket()).catch((error: unknown) => console.warn('Change of card:', failureText(error)));
+    finishChangeOfCard();
   }, [mounted]);
 
-  // ---- change of card ----
-
-  const showChangeCard = () => {
-    sheets.open(
-      (close) => (
-        <ChangeCardSheet
-          initial={newCard.current}
-          onChange={(text) => {
-            newCard.current = text;
-          }}
-          onSubmit={(text) => {
-            if (checkingCard.current) return;
-            if (Array.from(text).length !== CARD_LENGTH) {
-              showTopSnackBar(WRONG_LENGTH);
-              return;
-            }
-            checkingCard.current = true;
-            setLoading(true);
-            void doRegistration(text);
-            close();
-          }}
-        />
-      ),
-      { dismissible: false, testID: 'home.change_card', single: true },
-    );
-  };
-
-  const showOutcome = (testID: string, text: string, again: boolean) => {
-    sheets.open(
-      (close) => (
-        <ArrowSheet
-          testID={testID}
-          text={text}
-          onArrow={() => {
-            close();
-            if (again) showChangeCard();
-          }}
-        />
-      ),
-      { testID, barrierDismissible: false },
-    );
-  };
-
-  const doRegistration = async (cardText: string) => {
-    const stored = readSignIn(await SharedPreferencesHelper.getDoLogin());
-    const request = new ReqDoRegistration({
-      cardno: cardText,
-      dateofbirth: formatDateBirth(stored?.data?.data_user?.birthdate ?? ''),
-      payorcode: PAYOR_CODE,
-      app_id: config.appId,
-    });
-    await doRegistrationBloc.fetchDoRegistration(request.toMap(), (_status, _message, answer) =>
-      checked(answer, stored?.data?.id_user ?? null, cardText),
-    );
-  };
-
-  const checked = (answer: DoRegistrationModel, userId: string | null, cardText: string) => {
-    checkingCard.current = false;
-    if (!mounted.current) return;
-    setLoading(false);
-    if ((answer.data?.name ?? '') === '' || userId === null) {
-      showOutcome('home.card_notfound', t('txt_cardno_notfound'), true);
-      return;
-    }
-    const inSession = session.ticket();
-    void changeCardBloc.actChangeCard({ user_id: userId, card_number: cardText }, (_status, message, model) => {
-      if (!inSession()) return;
-      const success = model.code === 200;
-      // The gateway has moved the account: the session that asked keeps the new card even if the page is gone.
-      if (success) lookUpNewCard(cardText, inSession).catch((error: unknown) => console.warn('Change of card:', failureText(error)));
-      if (mounted.current) showOutcome('home.card_result', resultText(message), !success);
-    });
-  };
+  const { showChangeCard } = useChangeCard(mounted, setLoading);
 
   // ---- member in use ----
 
