@@ -1,9 +1,10 @@
 // Tap figures of the web export in Chromium at CPU slowdown ×4, each from the tap (the pointer
 // event's time stamp) to the first paint that shows its outcome, against the floor of a tap:
 // the blank page's bare Pressable toggling its text (bench/blank), in alternated rounds.
-// Figures: a tab switch, opening four pages from the home menu (each loaded for the first
-// time in that round), and the hospital list's first rows after both the hospitals' answer
-// and the position are in hand. Runs after the start-up figures and reuses their exports.
+// Figures: a tab switch, a change of the member in use (a dependent chosen in the account
+// sheet until the home header names him, and back), opening four pages from the home menu
+// (each loaded for the first time in that round), and the hospital list's first rows after
+// both the hospitals' answer and the position are in hand. Runs after the start-up figures and reuses their exports.
 
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,7 +16,7 @@ import { launchChromium, serveStatic, startGateway } from './startup.ts';
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'dist-bench');
 const ROUNDS = 5;
-const LIMITS = { tabMs: 100, openMs: 150, firstRowsMs: 500 };
+const LIMITS = { tabMs: 100, memberMs: 150, openMs: 150, firstRowsMs: 500 };
 
 // __arm(selector) starts watching for the selector after the next pointer-down; __armed then
 // settles with the tap's time stamp and the time the outcome was painted (a task after the
@@ -23,18 +24,20 @@ const LIMITS = { tabMs: 100, openMs: 150, firstRowsMs: 500 };
 // they arrive.
 const tapScript = `(() => {
   const w = window;
-  const seen = (selector) => new Promise((ok) => {
+  // The outcome is the selector's element, holding the text when one is given.
+  const shows = (selector, text) => [...document.querySelectorAll(selector)].some((e) => text === undefined || (e.textContent ?? '').includes(text));
+  const seen = (selector, text) => new Promise((ok) => {
     const frame = () => {
-      if (document.querySelector(selector)) setTimeout(() => ok(performance.now()), 0);
+      if (shows(selector, text)) setTimeout(() => ok(performance.now()), 0);
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
-  w.__arm = (selector) => {
+  w.__arm = (selector, text) => {
     w.__armed = new Promise((ok) => {
       document.addEventListener('pointerdown', (event) => {
         const tapAt = event.timeStamp;
-        seen(selector).then((paintedAt) => ok({ tapAt, paintedAt }));
+        seen(selector, text).then((paintedAt) => ok({ tapAt, paintedAt }));
       }, { capture: true, once: true });
     });
   };
@@ -59,16 +62,16 @@ interface Tap {
   paintedAt: number;
 }
 
-type Armed = Window & { __arm(selector: string): void; __armed: Promise<Tap>; __seen(selector: string): void; __seenAt: Promise<number> };
+type Armed = Window & { __arm(selector: string, text?: string): void; __armed: Promise<Tap>; __seen(selector: string): void; __seenAt: Promise<number> };
 
 /** Taps the element and gives the time to the paint that shows the outcome (ms). */
-async function tapUntil(page: Page, tap: string, outcome: string): Promise<number> {
-  const { tapAt, paintedAt } = await tapAndWait(page, tap, outcome);
+async function tapUntil(page: Page, tap: string, outcome: string, text?: string): Promise<number> {
+  const { tapAt, paintedAt } = await tapAndWait(page, tap, outcome, text);
   return paintedAt - tapAt;
 }
 
-async function tapAndWait(page: Page, tap: string, outcome: string): Promise<Tap> {
-  await page.evaluate((selector) => (window as unknown as Armed).__arm(selector), outcome);
+async function tapAndWait(page: Page, tap: string, outcome: string, text?: string): Promise<Tap> {
+  await page.evaluate(([selector, shown]) => (window as unknown as Armed).__arm(selector, shown), [outcome, text] as const);
   await page.locator(tap).click();
   return page.evaluate(() => (window as unknown as Armed).__armed);
 }
@@ -82,6 +85,7 @@ async function throttled(page: Page, rate: number): Promise<void> {
 
 interface AppRound {
   tab: number[];
+  member: number[];
   open: Record<string, number>;
   firstRows: number;
 }
@@ -117,6 +121,17 @@ async function appRound(browser: Browser, url: string, gatewayUrl: string): Prom
   tab.push(await tapUntil(page, byId('main_menu.tab.home'), `${byId('main_menu.tab.home')}[aria-selected="true"]`));
   await page.waitForTimeout(300);
 
+  // The member in use: a dependent, then the principal again, each until the header names him.
+  const member: number[] = [];
+  for (const [choice, shown] of [['home.accounts.dependent.0', 'Siti'], ['home.accounts.principal', 'Budi']]) {
+    await page.locator(byId('home.switch')).click();
+    await page.locator(byId(choice)).waitFor({ timeout: 60000 });
+    await page.waitForTimeout(500);
+    member.push(await tapUntil(page, byId(choice), byId('home.header.name'), shown));
+    await page.locator(byId('home.accounts')).waitFor({ state: 'detached', timeout: 60000 });
+    await page.waitForTimeout(500);
+  }
+
   const open: Record<string, number> = {};
   let firstRows = NaN;
   for (const [name, entry, pageId] of PAGES) {
@@ -138,7 +153,7 @@ async function appRound(browser: Browser, url: string, gatewayUrl: string): Prom
     await page.waitForTimeout(500);
   }
   await context.close();
-  return { tab, open, firstRows };
+  return { tab, member, open, firstRows };
 }
 
 async function floorRound(browser: Browser, url: string): Promise<number[]> {
@@ -182,6 +197,7 @@ export async function runTapsBench(): Promise<boolean> {
     const floorMs = median(floor);
     const rows: [string, number, number | null, number][] = [
       ['tab switch', median(rounds.flatMap((r) => r.tab)), floorMs, LIMITS.tabMs],
+      ['change of the member in use', median(rounds.flatMap((r) => r.member)), floorMs, LIMITS.memberMs],
       ...PAGES.map(([name]): [string, number, number | null, number] => [`open ${name}`, median(rounds.map((r) => r.open[name])), floorMs, LIMITS.openMs]),
       ['hospitals: first rows after the answer and the position', median(rounds.map((r) => r.firstRows)), null, LIMITS.firstRowsMs],
     ];
