@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -167,7 +167,7 @@ function MoreSheet({ onChoose }: { onChoose: (id: string, token: string) => void
  * The block of feature buttons on the home page: the grid, and a more entry that opens
  * a sheet with every feature. The e-card entry shows while the member's e-card flag is set.
  */
-export function ListMenuPage() {
+function ListMenuPageView() {
   useTranslations();
   const { width, height } = useWindowDimensions();
   const { usingEcard, token } = useEcard();
@@ -217,6 +217,10 @@ export function ListMenuPage() {
     </View>
   );
 }
+
+
+// Props-less: the home page's renders (a new member in use, a scroll) do not reach it.
+export const ListMenuPage = memo(ListMenuPageView);
 
 const styles = StyleSheet.create({
   grid: {

@@ -1,4 +1,4 @@
-import { Component, useEffect, useState } from 'react';
+import { Component, memo, useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { bloc as newsBloc } from '../../../bloc/get_news_bloc';
@@ -190,7 +190,7 @@ function NewsStrip({ articles }: { articles: (NewsArticle | null)[] }) {
 }
 
 /** The news strip under the menu grid: it asks for the news once, then shows the latest answer. */
-export function NewsPage() {
+function NewsPageView() {
   const { width, height } = useWindowDimensions();
   const event = useStream(newsBloc.getNewsBloc);
 
@@ -212,6 +212,10 @@ export function NewsPage() {
     </View>
   );
 }
+
+
+// Props-less: the home page's renders (a new member in use, a scroll) do not reach it.
+export const NewsPage = memo(NewsPageView);
 
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.white },
