@@ -100,5 +100,3 @@ const styles = StyleSheet.create({
   noData: { marginTop: 90, alignItems: 'center' },
   card: { backgroundColor: palette.placeholderCard, margin: 4, borderRadius: 4, elevation: 1 },
 });
-
-export { createListReimbursement } from './reimbursement_card';

@@ -4,7 +4,8 @@ import { PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, useWin
 
 import type { HistClaimReimbersmentModels } from '../../../models/histclaimreimbersment';
 import { TextWidget } from '../../../widgets/text_widget';
-import { createListReimbursement, dataNotFound } from '../../additional_widgets';
+import { dataNotFound } from '../../additional_widgets';
+import { createListReimbursement } from '../../reimbursement_card';
 import { recordsWithStatus, tabAfterPan } from './eclaim_rules';
 
 export const SELECTED = '#00C7DD';
