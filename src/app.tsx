@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/navigation_ref';
-import { DetailNewsPage, DetailPengajuan, EclaimReimbursePage, MainMenu } from './navigation/on_demand';
+import { onDemand } from './navigation/load_on_demand';
+import { DetailNewsPage, DetailPengajuan, EclaimReimbursePage } from './navigation/on_demand';
 import { PAGE_ROUTE, pageRouteOptions, PageRouteScreen } from './navigation/page_route';
 import { Routes } from './navigation/routes';
 import { AuthPage } from './ui/AuthPage';
@@ -17,6 +18,8 @@ import { SnackBarHost } from './widgets/snack_bar';
 
 type RouteParams = Record<string, { arg?: string } | UpdatePageProps | undefined>;
 const Stack = createNativeStackNavigator<RouteParams>();
+
+const MainMenu = onDemand(() => import('./ui/main_menu/main_menu').then((m) => m.MainMenu));
 
 function ClaimRoute({ route }: NativeStackScreenProps<RouteParams>) {
   const arg = (route.params as { arg?: string } | undefined)?.arg;

@@ -8,7 +8,7 @@ import { registerDocViewer } from './doc_viewer.ts';
 import { maskSecrets, pathOf, type Context } from './http.ts';
 import { registerMemberRoutes } from './member.ts';
 import { installScenarioHooks, registerScenarioRoutes } from './scenario.ts';
-import type { Settings } from './seed.ts';
+import type { Settings } from './seed_types.ts';
 import { createState, resolveSettings, type RecordedRequest } from './state.ts';
 
 export interface GatewayOptions {

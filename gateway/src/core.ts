@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { absoluteFor, bodyObject, forbidden, requireSession, text, type Context } from './http.ts';
 import * as seed from './seed.ts';
 import { hospitalNetwork } from './seed_hospitals.ts';
-import type { Account, DocumentLine, Reimbursement } from './seed.ts';
+import type { Account, DocumentLine, Reimbursement } from './seed_types.ts';
 import { newClaimRefusal } from './seed_claim.ts';
 import { revisionRefusal } from './seed_revision.ts';
 import {

@@ -1,7 +1,7 @@
 // Shared pieces of the routes: the live state, sessions, body reading, secret masking.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Account } from './seed.ts';
+import type { Account } from './seed_types.ts';
 import type { Absolute, GatewayState } from './state.ts';
 
 /** Holds the current state; a reset swaps it. */

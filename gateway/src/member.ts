@@ -13,7 +13,7 @@ import {
   type Context,
 } from './http.ts';
 import * as seed from './seed.ts';
-import type { Account } from './seed.ts';
+import type { Account } from './seed_types.ts';
 import { eclaimFaq, eclaimTranslations } from './seed_eclaim.ts';
 import {
   accountRecord,

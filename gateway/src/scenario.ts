@@ -14,7 +14,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bodyObject, maskAuthorization, pathOf, sessionOf, text, type Context } from './http.ts';
-import type { Settings } from './seed.ts';
+import type { Settings } from './seed_types.ts';
 import { createState, resolveSettings, type Fault, type FaultSpec, type RecordedRequest } from './state.ts';
 
 const FAULT_STATUS_TEXT: Record<number, string> = {

@@ -1,6 +1,6 @@
 // New reimbursement claims: the checks the gateway makes before it files one, and the
 // "claim-expired-child" scenario, in which the principal's younger child's plans have ended.
-import type { CardHolder, Settings } from './seed.ts';
+import type { CardHolder, Settings } from './seed_types.ts';
 import * as seed from './seed.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,7 +1,7 @@
 // E-claim demo data beyond the base seed: more of Budi's and Siti's requests, photos by the
 // dozen, a paid request without a claim id, and the "eclaim-edge" scenario's awkward data.
 import * as seed from './seed.ts';
-import type { DocumentLine, Reimbursement, Settings } from './seed.ts';
+import type { DocumentLine, Reimbursement, Settings } from './seed_types.ts';
 
 const BUDI = { card_no: '8000100020003001', member_id: 'NV-0001-00', member_name: 'Budi Santoso' };
 const SITI = { card_no: '8000100020003002', member_id: 'NV-0001-01', member_name: 'Siti Rahayu' };

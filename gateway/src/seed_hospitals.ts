@@ -1,6 +1,6 @@
 // Partner hospitals beyond the base network: numbers listed with "&" and ",", positions that do
 // not read, and the 5,000-hospital network of the "hospitals-5000" scenario (long-list checks).
-import type { Provider, Settings } from './seed.ts';
+import type { Provider, Settings } from './seed_types.ts';
 
 const allPlans = ['IP01', 'OP01', 'MT01', 'DT01'];
 

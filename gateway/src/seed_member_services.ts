@@ -1,5 +1,5 @@
 // Demo data of the benefits, claim history and guide-book pages, beside the main seed.
-import type { Claim } from './seed.ts';
+import type { Claim } from './seed_types.ts';
 
 /**
  * Two claims still open. Budi's has no diagnosis or remarks yet; Siti's has no approved or excess

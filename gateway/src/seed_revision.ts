@@ -1,5 +1,5 @@
 // Revisions of incomplete requests (status "2"): the checks the gateway makes before it takes one back.
-import type { Reimbursement } from './seed.ts';
+import type { Reimbursement } from './seed_types.ts';
 import type { Refusal, Uploaded } from './seed_claim.ts';
 
 /** Why a revision is refused, or null when the request may go back to the administrator. */

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import * as seed from './seed.ts';
 import { planEndFor } from './seed_claim.ts';
-import type { Account, CardHolder, Reimbursement, Settings } from './seed.ts';
+import type { Account, CardHolder, Reimbursement, Settings } from './seed_types.ts';
 import { eclaimSeed } from './seed_eclaim.ts';
 
 export type FaultSpec =

@@ -1,41 +1,7 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { onDemand } from './load_on_demand';
 
-// Pages that neither the start-up nor the welcome page draws. Each is loaded the first time it
-// opens: the web export puts a module reached only through import() in a file of its own, and
-// the native bundle holds them all, so there the import settles at once. No Suspense: a page
-// that had to wait for its file would be held back for React's reveal throttle as well.
-
-export interface OnDemand<P extends object> {
-  (props: P): ReactElement | null;
-  /** Loads the page's module, so the page draws at once; null once it is in. */
-  preload(): Promise<void> | null;
-}
-
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemand<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
-  const preload = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-    }));
-  const Page = (props: P) => {
-    const [, setReady] = useState(loaded !== null);
-    useEffect(() => {
-      if (loaded === null) void preload().then(() => setReady(true));
-    }, []);
-    return loaded === null ? null : createElement(loaded, props);
-  };
-  Page.preload = () => (loaded === null ? preload() : null);
-  return Page;
-}
-
-/** Loads the page of the element when it is one loaded on demand and not in yet; else null. */
-export function preloadPage(element: ReactElement): Promise<void> | null {
-  const { preload } = element.type as { preload?: () => Promise<void> | null };
-  return typeof preload === 'function' ? preload() : null;
-}
-
-export const MainMenu = onDemand(() => import('../ui/main_menu/main_menu').then((m) => m.MainMenu));
+// Pages opened from the main menu or by route, each loaded the first time it opens. The main
+// menu's own loader is in app.tsx: the menu imports this table, and the imports run one way.
 export const EclaimReimbursePage = onDemand(() => import('../ui/main_menu/eclaim/eclaim_page').then((m) => m.EclaimReimbursePage));
 export const DetailNewsPage = onDemand(() => import('../ui/main_menu/home/detail_news_page').then((m) => m.DetailNewsPage));
 export const DetailPengajuan = onDemand(() => import('../ui/main_menu/eclaim/detail_pengajuan').then((m) => m.DetailPengajuan));

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { PageStorageScope } from '../widgets/page_storage';
 import { navigationRef, popTopRoute } from './navigation_ref';
-import { preloadPage } from './on_demand';
+import { preloadPage } from './load_on_demand';
 
 /** The one route that every page below the top level is pushed on. */
 export const PAGE_ROUTE = 'page';

@@ -98,7 +98,5 @@ const styles = StyleSheet.create({
   captionBox: { position: 'absolute', left: 8, bottom: 8, right: 8, alignItems: 'flex-start' },
   caption: { color: '#FFFFFF', fontSize: 12, textAlign: 'left', backgroundColor: '#00000042', paddingHorizontal: 4 },
   noData: { marginTop: 90, alignItems: 'center' },
-  card: { backgroundColor: palette.placeholderCard, margin: 4, borderRadius: 4, elevation: 1 },
+  card: { backgroundColor: palette.panel, margin: 4, borderRadius: 4, elevation: 1 },
 });
-
-export { createListReimbursement } from './reimbursement_card';

@@ -6,11 +6,11 @@ import type { HistClaimReimbersment } from '../models/histclaimreimbersment';
 import { allTranslations } from '../utilities/allTranslations';
 import { routeToWidget, statusCode } from '../utilities/utils';
 import { TextWidget } from '../widgets/text_widget';
+import { palette } from '../widgets/palette';
 import { hasClaimId, statusNumber } from './main_menu/eclaim/eclaim_rules';
 import { claimPage } from './main_menu/eclaim/open_claim';
 import { useSingleFlight } from '../widgets/account_kit';
 
-const CARD = '#F4F4F4';
 const BAR = '#6E27C5';
 
 function Row({ label, value, testID }: { label: string; value: string | null; testID: string }) {
@@ -57,7 +57,7 @@ export function createListReimbursement(record: HistClaimReimbersment): ReactEle
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: CARD, marginHorizontal: 8, marginTop: 10, borderRadius: 4, overflow: 'hidden' },
+  card: { flexDirection: 'row', backgroundColor: palette.panel, marginHorizontal: 8, marginTop: 10, borderRadius: 4, overflow: 'hidden' },
   bar: { width: 6, backgroundColor: BAR },
   rows: { flex: 8, paddingVertical: 10, paddingLeft: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },

@@ -33,6 +33,11 @@ export const palette = {
   brightSuccess: '#7ACB00',
 
   iconWarning: '#F68621',
+  /**
+   * The orange accent: the hospital filter's bar and reset, the search detail's icons, the
+   * registration's help mark. At 2.5:1 on white it falls short of the text minimum above.
+   */
+  accentOrange: '#F68621',
   iconError: '#CC0000',
   iconSuccess: '#7ACB00',
 
@@ -44,6 +49,9 @@ export const palette = {
 
   shimmerBase: '#E0E0E0',
   shimmerHighlight: '#F5F5F5',
-  placeholderCard: '#F4F4F4',
+  /** The light grey of cards, panels, the tab band and buttons that cannot be pressed yet. */
+  panel: '#F4F4F4',
+  /** The light grey behind a list of white rows. */
+  listBackground: '#F5F5F5',
   amber: '#FFC107',
 } as const;

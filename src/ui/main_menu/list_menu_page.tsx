@@ -26,7 +26,7 @@ import { usePressOnce } from '../../widgets/press_once';
 const CELL_BOX = palette.primary;
 const CELL_TITLE = '#252525';
 const SHEET_TITLE = '#333333';
-const HANDLE = '#F4F4F4';
+const HANDLE = palette.panel;
 
 // Drawn from the Material set the rest of the app uses, so one icon font serves every page.
 const glyphs: Record<MenuIcon, keyof typeof MaterialIcons.glyphMap> = {

@@ -13,6 +13,7 @@ import { resetToRoute, Routes } from '../../navigation/routes';
 import { useTranslations } from '../../utilities/allTranslations';
 import { SharedPreferencesHelper } from '../../utilities/sharedpreferences';
 import { generateCode, isEmail, messageColors, showDatePicker, showMessage, showMessage2, showToast } from '../../utilities/utils';
+import { palette } from '../../widgets/palette';
 import { ProgressDialog } from '../../widgets/ProgressDialog';
 import { sheets } from '../../widgets/sheet_host';
 import { TextWidget } from '../../widgets/text_widget';
@@ -356,7 +357,7 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
 const styles = StyleSheet.create({
   form: { padding: 24 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  help: { color: '#F68621', fontSize: 18, fontWeight: '700', paddingHorizontal: 8 },
+  help: { color: palette.accentOrange, fontSize: 18, fontWeight: '700', paddingHorizontal: 8 },
   stepLine: { marginTop: 8, color: TEXT },
   progress: { flexDirection: 'row', marginVertical: 12 },
   segment: { flex: 1, height: 6, borderRadius: 3, marginHorizontal: 2 },

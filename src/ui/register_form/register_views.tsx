@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   confirmRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
   confirmLabel: { color: TEXT },
   confirmValue: { color: TEXT, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
-  confirmPanel: { backgroundColor: '#F4F4F4', padding: 12, borderRadius: 8, marginTop: 16 },
+  confirmPanel: { backgroundColor: palette.panel, padding: 12, borderRadius: 8, marginTop: 16 },
   confirmQuestion: { color: TEXT, marginBottom: 12, textAlign: 'center' },
 });

@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type GestureResponderHandlers, type PointerEvent } from 'react-native';
 
 import type { HistClaimReimbersmentModels } from '../../../models/histclaimreimbersment';
+import { palette } from '../../../widgets/palette';
 import { TextWidget } from '../../../widgets/text_widget';
-import { createListReimbursement, dataNotFound } from '../../additional_widgets';
+import { dataNotFound } from '../../additional_widgets';
+import { createListReimbursement } from '../../reimbursement_card';
 import { recordsWithStatus, tabAfterPan } from './eclaim_rules';
 
 export const SELECTED = '#00C7DD';
-export const INACTIVE = '#F4F4F4';
+export const INACTIVE = palette.panel;
 
 // A pan counts as a swipe between tabs once it runs more across than down.
 const SWIPE_SLOP = 12;

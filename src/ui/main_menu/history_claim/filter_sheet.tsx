@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   buttons: { flexDirection: 'row', marginTop: 24 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
-  reset: { backgroundColor: '#F4F4F4', marginRight: 6 },
+  reset: { backgroundColor: palette.panel, marginRight: 6 },
   apply: { backgroundColor: palette.primary, marginLeft: 6 },
 });

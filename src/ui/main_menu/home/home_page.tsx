@@ -40,7 +40,7 @@ const HIGHLIGHT_ICON = '#00C7DD';
 const HIGHLIGHT_TEXT = '#00707B';
 const PRINCIPAL_TEXT = '#333333';
 const PLAIN = '#252525';
-const PANEL = '#F4F4F4';
+const PANEL = palette.panel;
 const INK = '#252525';
 const PROFILE_IMAGE = 'Profile Image';
 

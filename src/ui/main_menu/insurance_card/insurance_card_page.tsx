@@ -179,7 +179,7 @@ export function InsuranceCardPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: palette.panel },
   fill: { flex: 1 },
   box: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   text: { paddingTop: 4 },

@@ -9,8 +9,6 @@ import { sheets } from '../../../widgets/sheet_host';
 import { TextWidget } from '../../../widgets/text_widget';
 import type { HospitalList } from './hospital_list';
 
-const ORANGE = '#F68621';
-
 interface Choice {
   /** What a pick yields. */
   value: string;
@@ -87,7 +85,7 @@ function FilterSheet({ list, close }: { list: HospitalList; close: () => void })
       <DropDown testID="hospital.filter.plan" label={t('txt_filter')} choices={plans} selected={view.planInUse} onPick={(plan) => list.pickPlan(plan)} />
       <View style={styles.buttons}>
         <Pressable testID="hospital.filter.reset" role="button" onPress={() => run(() => list.reset())} style={styles.button}>
-          <Text style={[styles.buttonText, { color: ORANGE }]}>{t('txt_reset')}</Text>
+          <Text style={[styles.buttonText, { color: palette.accentOrange }]}>{t('txt_reset')}</Text>
         </Pressable>
         <Text style={styles.separator} aria-hidden>|</Text>
         <Pressable testID="hospital.filter.submit" role="button" onPress={() => run(() => list.filter())} style={styles.button}>
@@ -107,7 +105,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   flex: { flex: 1 },
-  bar: { width: 30, height: 3, borderRadius: 2, backgroundColor: ORANGE, marginTop: 4 },
+  bar: { width: 30, height: 3, borderRadius: 2, backgroundColor: palette.accentOrange, marginTop: 4 },
   close: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, borderColor: palette.muted, alignItems: 'center', justifyContent: 'center' },
   dropDown: { marginBottom: 12 },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: palette.divider, borderRadius: 6, paddingHorizontal: 12, minHeight: 44 },

@@ -18,7 +18,6 @@ import type { MarkerSet } from './marker_set';
 
 export const INVALID_POSITION_TEXT = 'Maps Error (Latitude/Longitude is not valid)';
 
-const ORANGE = '#F68621';
 const CLOSE_RED = '#CC0000';
 const ZOOM = 12;
 
@@ -55,7 +54,7 @@ function InfoRow({ testID, icon, color, text, trailing }: { testID: string; icon
 function HospitalDetail({ hospital, markers, variant, close }: { hospital: DataProvider; markers: readonly MapMarker[]; variant: DetailVariant; close: () => void }) {
   useTranslations();
   const { height } = useWindowDimensions();
-  const accent = variant.kind === 'search' ? ORANGE : '#000000';
+  const accent = variant.kind === 'search' ? palette.accentOrange : '#000000';
   const position = mapPosition(hospital);
   const Map = mapView.MapView;
   return (

@@ -139,7 +139,7 @@ export function PartnerHospital() {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.listBackground },
   fill: { flex: 1 },
   filterButton: { padding: 12 },
   search: {

@@ -1,11 +1,6 @@
-import type { HistClaimReimbersmentModels } from '../../../../models/histclaimreimbersment';
+import type { HubListProps } from '../claim_lists';
 import { ClaimList } from '../claim_tabs';
 import { HUB_TAB_STATUSES } from '../eclaim_rules';
-
-export interface HubListProps {
-  answer: HistClaimReimbersmentModels | null;
-  onRefresh: () => void;
-}
 
 // Room for the new-claim button that lies over the bottom of this tab.
 const BUTTON_ROOM = 80;

@@ -185,7 +185,7 @@ export function UploadFotoPengajuanBaru() {
             aria-label={t('btn_send_request')}
             aria-disabled={!ready}
             onPress={send}
-            style={[styles.send, { backgroundColor: ready ? BRAND : '#F4F4F4' }]}
+            style={[styles.send, { backgroundColor: ready ? BRAND : palette.panel }]}
           >
             <Text style={[styles.sendText, { color: ready ? palette.black : '#333333' }]}>{t('btn_send_request')}</Text>
           </Pressable>

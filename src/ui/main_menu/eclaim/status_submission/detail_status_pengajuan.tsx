@@ -37,7 +37,7 @@ const LINK = '#1B83C3';
 const UPLOAD_TEXT = '#166A9E';
 const REASON = '#D32F2F';
 const ACTIVE_UPLOAD = '#E6F1F8';
-const INERT = '#F4F4F4';
+const INERT = palette.panel;
 const INERT_TEXT = '#333333';
 
 type Lines = readonly (DetailClaimDocument | null)[];

@@ -1,6 +1,6 @@
+import type { HubListProps } from '../claim_lists';
 import { ClaimList } from '../claim_tabs';
 import { HUB_TAB_STATUSES } from '../eclaim_rules';
-import type { HubListProps } from '../new_submission/list_pengajuan_baru';
 
 /** The hub's third tab: requests with a result. */
 export function ListHasilPengajuan({ answer, onRefresh }: HubListProps) {
