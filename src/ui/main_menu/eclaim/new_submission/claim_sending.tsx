@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentValue } from '../../../../bloc/current_value';
@@ -7,9 +8,11 @@ import { type MemberModels, readSignIn } from '../../../../models/members_model'
 import { pushAboveMainMenu, Routes } from '../../../../navigation/routes';
 import { SharedPreferencesHelper } from '../../../../utilities/sharedpreferences';
 import { palette } from '../../../../widgets/palette';
+import { useHoldBack } from '../../../../widgets/account_kit';
 import { sheets } from '../../../../widgets/sheet_host';
 import { TextWidget } from '../../../../widgets/text_widget';
 import type { ClaimMember } from './claim_request';
+import { type ClaimSend, sendClaim } from './claim_submission';
 import { BRAND } from './new_claim_kit';
 
 async function current(stream: typeof globalBloc.name): Promise<string> {
@@ -95,6 +98,49 @@ export function openResultSheet({
     <ResultSheet testID={testID} title={title} message={message} success={success} okText={okText} withIcon={withIcon} onOk={ok} />,
     { testID, dismissible: !success, onBack: success ? ok : undefined },
   );
+}
+
+/**
+ * The sending of a page's claim: one at a time and none once it was received; while it runs
+ * the overlay is up and the back key waits. prepare gives the claim to send, or the text of
+ * why it cannot go yet; the outcome opens the result sheet on a page still shown.
+ */
+export function useClaimSend(mounted: { readonly current: boolean }, setLoading: (loading: boolean) => void, showResult: (message: string, success: boolean) => void) {
+  const sending = useRef(false);
+  const received = useRef(false);
+  const [held, setHeld] = useState(false);
+  useHoldBack(held);
+
+  const send = async (prepare: () => Promise<ClaimSend | string>, onReceived?: () => void) => {
+    if (sending.current || received.current) return;
+    sending.current = true;
+    setLoading(true);
+    setHeld(true);
+    try {
+      const claim = await prepare();
+      if (typeof claim === 'string') {
+        showResult(claim, false);
+        return;
+      }
+      // The draft, the notification and its record are settled in the session whatever the page does.
+      const result = await sendClaim(claim);
+      if (result?.received) {
+        received.current = true;
+        onReceived?.();
+      }
+      if (result && mounted.current) showResult(result.message, result.received);
+    } finally {
+      sending.current = false;
+      if (mounted.current) {
+        setHeld(false);
+        setLoading(false);
+      }
+    }
+  };
+
+  /** Nothing on its way and nothing received: a send may start. */
+  const idle = () => !sending.current && !received.current;
+  return { send, idle };
 }
 
 const styles = StyleSheet.create({

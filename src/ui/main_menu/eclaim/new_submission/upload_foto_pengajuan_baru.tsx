@@ -8,12 +8,11 @@ import { useTranslations } from '../../../../utilities/allTranslations';
 import { initLocalNotifications } from '../../../../utilities/notifications';
 import { type ClaimDraft, EMPTY_DRAFT, SharedPreferencesClaim } from '../../../../utilities/sharedpreferenceclaim';
 import { backButton, generateCode, messageColors, showMessage } from '../../../../utilities/utils';
-import { openConfirmSheet, useHoldBack } from '../../../../widgets/account_kit';
+import { openConfirmSheet } from '../../../../widgets/account_kit';
 import { palette } from '../../../../widgets/palette';
 import { ProgressDialog } from '../../../../widgets/ProgressDialog';
 import { claimFiles, newClaimHeader } from './claim_request';
-import { memberInUse, openResultSheet, signedInMember } from './claim_sending';
-import { sendClaim } from './claim_submission';
+import { memberInUse, openResultSheet, signedInMember, useClaimSend } from './claim_sending';
 import { Banner, BRAND, t, warn } from './new_claim_kit';
 import { checkStep, hasPending, initialItems, SECTIONS, submissionError } from './photo_items';
 import { PhotoGrid, usePhotoList } from './photo_list';
@@ -27,15 +26,10 @@ export function UploadFotoPengajuanBaru() {
   const photos = usePhotoList(() => void SharedPreferencesClaim.setPhotosTaken(true));
   const { mounted, items, itemsRef, update } = photos;
   const [loading, setLoading] = useState(true);
-  // While the claim is on its way the page cannot be left: its answer is the member's to see.
-  const [sendingNow, setSendingNow] = useState(false);
-  useHoldBack(sendingNow);
   const [step, setStep] = useState(0);
   const stepRef = useRef(0);
   const claimCode = useRef('');
   const draft = useRef<ClaimDraft>(EMPTY_DRAFT);
-  const sending = useRef(false);
-  const received = useRef(false);
 
   const advance = useCallback((type: string) => {
     stepRef.current = checkStep(stepRef.current, type);
@@ -92,46 +86,34 @@ export function UploadFotoPengajuanBaru() {
     openResultSheet({ testID: 'new_claim.result', title: t('txt_proses_pengajuan'), message, success });
   };
 
-  const actPengajuan = async () => {
-    if (sending.current || received.current) return;
-    sending.current = true;
-    setLoading(true);
-    setSendingNow(true);
-    try {
-      const cardNoLogin = (await signedInMember())?.data?.data_user?.no_card ?? '';
-      const error = submissionError(itemsRef.current);
-      if (error !== 0) {
-        showResult(t(error === 1 ? 'txt_textwarningupload1' : 'txt_textwarningupload2'), false);
-        return;
-      }
-      const member = await memberInUse();
-      const card = (await currentValue(globalBloc.cardNoUsed)) ?? '';
-      const header = newClaimHeader(draft.current, member, claimCode.current, cardNoLogin, new Date());
-      const result = await sendClaim({
-        kind: 'new',
-        body: { req_header: header, req_file: claimFiles(itemsRef.current, member, claimCode.current) },
-        memberName: member.name,
-        invoice: draft.current.noinvoicers,
-        claimRef: `CLAIMS_${claimCode.current}`,
-        card,
-      });
-      // The draft, the notification and its record are settled in the session whatever the page does.
-      if (result?.received) {
-        received.current = true;
-        void SharedPreferencesClaim.setPhotosTaken(false);
-      }
-      if (result && mounted.current) showResult(result.message, result.received);
-    } finally {
-      sending.current = false;
-      if (mounted.current) {
-        setSendingNow(false);
-        setLoading(false);
-      }
-    }
-  };
+  // While the claim is on its way the page cannot be left: its answer is the member's to see.
+  const claim = useClaimSend(mounted, setLoading, showResult);
+
+  const actPengajuan = () =>
+    claim.send(
+      async () => {
+        const cardNoLogin = (await signedInMember())?.data?.data_user?.no_card ?? '';
+        const error = submissionError(itemsRef.current);
+        if (error !== 0) return t(error === 1 ? 'txt_textwarningupload1' : 'txt_textwarningupload2');
+        const member = await memberInUse();
+        const card = (await currentValue(globalBloc.cardNoUsed)) ?? '';
+        return {
+          kind: 'new',
+          body: {
+            req_header: newClaimHeader(draft.current, member, claimCode.current, cardNoLogin, new Date()),
+            req_file: claimFiles(itemsRef.current, member, claimCode.current),
+          },
+          memberName: member.name,
+          invoice: draft.current.noinvoicers,
+          claimRef: `CLAIMS_${claimCode.current}`,
+          card,
+        };
+      },
+      () => void SharedPreferencesClaim.setPhotosTaken(false),
+    );
 
   const send = () => {
-    if (stepRef.current < 3 || sending.current || received.current) return;
+    if (stepRef.current < 3 || !claim.idle()) return;
     openConfirmSheet({
       testID: 'new_claim.photos.send_confirm',
       text: t('txt_surerequest'),

@@ -11,12 +11,10 @@ import { useTranslations } from '../../../../utilities/allTranslations';
 import { initLocalNotifications } from '../../../../utilities/notifications';
 import { backButton, showMessage } from '../../../../utilities/utils';
 import { palette } from '../../../../widgets/palette';
-import { useHoldBack } from '../../../../widgets/account_kit';
 import { ProgressDialog } from '../../../../widgets/ProgressDialog';
 import { TextWidget } from '../../../../widgets/text_widget';
 import { dataNotFound } from '../../../additional_widgets';
-import { memberInUse, openResultSheet, signedInMember } from '../new_submission/claim_sending';
-import { sendClaim } from '../new_submission/claim_submission';
+import { memberInUse, openResultSheet, signedInMember, useClaimSend } from '../new_submission/claim_sending';
 import { Banner, BRAND, t } from '../new_submission/new_claim_kit';
 import { hasPending, initialItems } from '../new_submission/photo_items';
 import { PhotoGrid, usePhotoList } from '../new_submission/photo_list';
@@ -51,8 +49,6 @@ export function DetailStatusPengajuan({ requestId }: { requestId: string }) {
   const photos = usePhotoList();
   const { mounted, items, itemsRef, update } = photos;
   const [loading, setLoading] = useState(true);
-  const [sendingNow, setSendingNow] = useState(false);
-  useHoldBack(sendingNow);
   const [loaded, setLoaded] = useState<Lines | null>(null);
   // Set when the detail could not be had: the page then says why instead of staying covered.
   const [failure, setFailure] = useState<string | null>(null);
@@ -60,8 +56,6 @@ export function DetailStatusPengajuan({ requestId }: { requestId: string }) {
   const wanted = useRef<DetailClaimDocument[]>([]);
   const refNo = useRef('');
   const latest = useRef(new LatestRequest());
-  const sending = useRef(false);
-  const received = useRef(false);
 
   const getData = useCallback(
     (answer: DetailClaimReimbersmentModels, isLatest: () => boolean) => {
@@ -103,41 +97,30 @@ export function DetailStatusPengajuan({ requestId }: { requestId: string }) {
     openResultSheet({ testID: 'claim_revision.result', title: t('revisitxt'), message, success, okText: t('OK'), withIcon: true });
   };
 
-  const actPengajuan = async () => {
-    const claim = header.current;
-    if (!claim || sending.current || received.current) return;
-    sending.current = true;
-    setLoading(true);
-    setSendingNow(true);
-    try {
+  // While the claim is on its way the page cannot be left: its answer is the member's to see.
+  const claim = useClaimSend(mounted, setLoading, showResult);
+
+  const actPengajuan = () => {
+    const detail = header.current;
+    if (!detail) return;
+    void claim.send(async () => {
       const signedIn = await signedInMember();
       const error = revisionError(itemsRef.current, wanted.current);
-      if (error !== 0) {
-        showResult(t(error === 3 ? 'txt_textwarningupload3' : 'txt_textwarningupload2'), false);
-        return;
-      }
+      if (error !== 0) return t(error === 3 ? 'txt_textwarningupload3' : 'txt_textwarningupload2');
       const member = await memberInUse();
       const card = (await currentValue(globalBloc.cardNoUsed)) ?? '';
-      const result = await sendClaim({
+      return {
         kind: 'revision',
         body: {
-          req_header: revisionHeader(claim, member, refNo.current, signedIn?.kelvo?.payor_member_id ?? '', new Date()),
-          req_file: revisionFiles(itemsRef.current, claim, refNo.current),
+          req_header: revisionHeader(detail, member, refNo.current, signedIn?.kelvo?.payor_member_id ?? '', new Date()),
+          req_file: revisionFiles(itemsRef.current, detail, refNo.current),
         },
         // The claim's own member is named, and a refusal shows the gateway's words.
-        memberName: claim.member_name ?? '',
-        requestId: claim.request_id ?? requestId,
+        memberName: detail.member_name ?? '',
+        requestId: detail.request_id ?? requestId,
         card,
-      });
-      if (result?.received) received.current = true;
-      if (result && mounted.current) showResult(result.message, result.received);
-    } finally {
-      sending.current = false;
-      if (mounted.current) {
-        setSendingNow(false);
-        setLoading(false);
-      }
-    }
+      };
+    });
   };
 
   const form = ({ type, labelKey, reason }: RevisionForm) => {
@@ -193,7 +176,7 @@ export function DetailStatusPengajuan({ requestId }: { requestId: string }) {
                 testID="claim_revision.send"
                 role="button"
                 aria-label={t('btn_send_request')}
-                onPress={() => void actPengajuan()}
+                onPress={actPengajuan}
                 style={styles.send}
               >
                 <Text style={styles.sendText}>{t('btn_send_request')}</Text>
