@@ -109,7 +109,15 @@ function watch(): void {
     }, Math.min(QUIET_MS, Math.max(0, firstChange + MAX_WAIT_MS - now)));
   };
 
-  w.__a11yFlush = () => scan();
+  // The last screen too is scanned once it has settled: a journey may end while a bar fades in.
+  w.__a11yFlush = () =>
+    new Promise<void>((done) => {
+      const settled = () => {
+        if (timer === undefined) void scan().then(done);
+        else setTimeout(settled, 50);
+      };
+      settled();
+    });
   const start = () =>
     new MutationObserver(later).observe(document.documentElement, {
       subtree: true,
