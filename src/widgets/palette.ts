@@ -33,11 +33,10 @@ export const palette = {
   brightSuccess: '#7ACB00',
 
   iconWarning: '#F68621',
-  /**
-   * The orange accent: the hospital filter's bar and reset, the search detail's icons, the
-   * registration's help mark. At 2.5:1 on white it falls short of the text minimum above.
-   */
+  /** The orange accent of shapes and icons: the hospital filter's bar, the search detail's icons. */
   accentOrange: '#F68621',
+  /** The same orange darkened for text (4.57:1 on white): the filter's reset, the registration's help mark. */
+  accentOrangeText: '#B95C07',
   iconError: '#CC0000',
   iconSuccess: '#7ACB00',
 

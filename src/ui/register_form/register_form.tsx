@@ -357,7 +357,7 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
 const styles = StyleSheet.create({
   form: { padding: 24 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  help: { color: palette.accentOrange, fontSize: 18, fontWeight: '700', paddingHorizontal: 8 },
+  help: { color: palette.accentOrangeText, fontSize: 18, fontWeight: '700', paddingHorizontal: 8 },
   stepLine: { marginTop: 8, color: TEXT },
   progress: { flexDirection: 'row', marginVertical: 12 },
   segment: { flex: 1, height: 6, borderRadius: 3, marginHorizontal: 2 },

@@ -85,7 +85,7 @@ function FilterSheet({ list, close }: { list: HospitalList; close: () => void })
       <DropDown testID="hospital.filter.plan" label={t('txt_filter')} choices={plans} selected={view.planInUse} onPick={(plan) => list.pickPlan(plan)} />
       <View style={styles.buttons}>
         <Pressable testID="hospital.filter.reset" role="button" onPress={() => run(() => list.reset())} style={styles.button}>
-          <Text style={[styles.buttonText, { color: palette.accentOrange }]}>{t('txt_reset')}</Text>
+          <Text style={[styles.buttonText, { color: palette.accentOrangeText }]}>{t('txt_reset')}</Text>
         </Pressable>
         <Text style={styles.separator} aria-hidden>|</Text>
         <Pressable testID="hospital.filter.submit" role="button" onPress={() => run(() => list.filter())} style={styles.button}>
