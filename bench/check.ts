@@ -14,7 +14,8 @@ try {
   await photoSetUp(gatewayUrl);
   await seedHospitals(gatewayUrl);
   const page = await browser.newPage();
-  await page.goto(`${gatewayUrl}/__probe`);
+  // A page of the stand-in's own origin (its probe answers 204, which a navigation does not keep).
+  await page.goto(`${gatewayUrl}/__test/outbox`);
   await page.addScriptTag({ content: forUploadScript() });
   const loaded = await page.evaluate(() => typeof (window as unknown as { __forUpload?: unknown }).__forUpload === 'function');
   if (!loaded) throw new Error('the web image tool did not load as a script');

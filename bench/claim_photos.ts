@@ -165,7 +165,8 @@ export async function runClaimPhotosBench(): Promise<boolean> {
   try {
     const token = await photoSetUp(gatewayUrl);
     const page = await browser.newPage();
-    await page.goto(`${gatewayUrl}/__probe`);
+    // A page of the stand-in's own origin (its probe answers 204, which a navigation does not keep).
+    await page.goto(`${gatewayUrl}/__test/outbox`);
     const uploads = await uploadFigures(page, gatewayUrl, token);
     const pictures = await compressFigures(page);
     const rows: [string, number, number, number][] = [
