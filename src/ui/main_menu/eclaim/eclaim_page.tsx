@@ -7,16 +7,15 @@ import { bloc as histBloc } from '../../../bloc/gethistclaimsremburse_bloc';
 import { LatestRequest } from '../../../bloc/latest_request';
 import { useStream } from '../../../bloc/use_stream';
 import { HistClaimReimbersmentModels } from '../../../models/histclaimreimbersment';
+import { InfoPengajuanBaru, ListHistorySubmission } from '../../../navigation/on_demand';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, fontSizeTitleSmall, routeToWidget } from '../../../utilities/utils';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { TextWidget } from '../../../widgets/text_widget';
 import { INACTIVE, SELECTED, TabBar, useSwipeTabs } from './claim_tabs';
-import { InfoPengajuanBaru } from './new_submission/info_pengajuan_baru';
 import { ListPengajuanBaru } from './new_submission/list_pengajuan_baru';
 import { ListStatusPengajuan } from './status_submission/list_status_pengajuan';
 import { ListHasilPengajuan } from './submission_result/list_hasil_pengajuan';
-import { ListHistorySubmission } from './submission_result/list_history_submission';
 import { useMounted, useSingleFlight } from '../../../widgets/account_kit';
 
 const NO_REQUESTS = HistClaimReimbersmentModels.fromJson({ status: false, data: [] });

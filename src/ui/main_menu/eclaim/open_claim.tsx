@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { DetailPengajuan } from './detail_pengajuan';
-import { DetailStatusPengajuan } from './status_submission/detail_status_pengajuan';
+import { DetailPengajuan, DetailStatusPengajuan } from '../../../navigation/on_demand';
 
 /** The page a claim card opens, by the claim's status: an incomplete claim ("2") goes to its revision. */
 export function claimPage(status: string | null, requestId: string): ReactElement {

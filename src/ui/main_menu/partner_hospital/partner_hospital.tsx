@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
@@ -7,13 +6,11 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { bloc as providerBloc } from '../../../bloc/kelvo/getprovider_bloc';
 import { useStreamListener } from '../../../bloc/use_stream';
-import type { DataProvider } from '../../../models/get_providers';
+import { onDemand } from '../../../navigation/load_on_demand';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, routeToWidget, showSnackBar } from '../../../utilities/utils';
 import { ButtonWidgetLoadController } from '../../../widgets/ButtonWidgetLoading';
@@ -24,7 +21,7 @@ import { Shimmer, ShimmerBlock } from '../../../widgets/shimmer';
 import { TextWidget } from '../../../widgets/text_widget';
 import { openFilterSheet } from './filter_sheet';
 import { HospitalList, type HospitalListView } from './hospital_list';
-import { HospitalRow, ROW_HEIGHT } from './hospital_row';
+import { ROW_HEIGHT } from './hospital_row';
 import { SearchProvider } from './search_provider';
 
 const noData = require('../../../../assets/image/data_belumada.png') as number;
@@ -45,15 +42,13 @@ function LoadingPlaceholder() {
   );
 }
 
-const rowKey = (item: DataProvider, index: number) => `${index}.${item.provider_code ?? ''}`;
+// The list's own file (it holds the list component) loads while the page waits for its first
+// answer and the position, so the page opens without it.
+const HospitalRows = onDemand(() => import('./hospital_rows').then((m) => m.HospitalRows));
 
 function ListArea({ list, view, retryButton }: { list: HospitalList; view: HospitalListView; retryButton: ButtonWidgetLoadController }) {
   const { height } = useWindowDimensions();
-  // The same functions at every render: the rows already drawn are not drawn again.
-  const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<DataProvider>) => <HospitalRow hospital={item} place="hospital.list" unit=" Km" arrow onOpen={list.openDetail} />,
-    [list],
-  );
+  const scrolled = useCallback((offset: number, maxOffset: number) => list.scrolled(offset, maxOffset), [list]);
   switch (view.phase) {
     case 'loading':
       return <LoadingPlaceholder />;
@@ -67,23 +62,8 @@ function ListArea({ list, view, retryButton }: { list: HospitalList; view: Hospi
       );
     case 'empty':
       return <View testID="hospital.list.empty" style={styles.fill} />;
-    case 'rows': {
-      const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-        list.scrolled(nativeEvent.contentOffset.y, nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height);
-      return (
-        // The rows scrolled out of sight are drawn again with the next hospitals instead of
-        // being unmounted and mounted anew, which kept the page busy while scrolling.
-        <FlashList
-          testID="hospital.list"
-          data={view.rows}
-          keyExtractor={rowKey}
-          renderItem={renderRow}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          style={styles.fill}
-        />
-      );
-    }
+    case 'rows':
+      return <HospitalRows rows={view.rows} onOpen={list.openDetail} onScrolled={scrolled} />;
   }
 }
 
@@ -106,6 +86,7 @@ export function PartnerHospital() {
   useStreamListener(providerBloc.getProviderCondition, (event) => list.listen(event));
 
   useEffect(() => {
+    void HospitalRows.preload();
     const timer = setTimeout(() => void list.open(), 150);
     return () => {
       clearTimeout(timer);

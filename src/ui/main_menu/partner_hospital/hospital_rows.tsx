@@ -1,0 +1,42 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { DataProvider } from '../../../models/get_providers';
+import { HospitalRow } from './hospital_row';
+
+export interface HospitalRowsProps {
+  rows: readonly DataProvider[];
+  onOpen: (hospital: DataProvider) => void;
+  /** Each scroll: the offset and the largest offset the rows allow. */
+  onScrolled: (offset: number, maxOffset: number) => void;
+}
+
+const rowKey = (item: DataProvider, index: number) => `${index}.${item.provider_code ?? ''}`;
+
+/**
+ * The hospitals found. The rows scrolled out of sight are drawn again with the next hospitals
+ * instead of being unmounted and mounted anew, which kept the page busy while scrolling.
+ */
+export function HospitalRows({ rows, onOpen, onScrolled }: HospitalRowsProps) {
+  // The same function at every render: the rows already drawn are not drawn again.
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<DataProvider>) => <HospitalRow hospital={item} place="hospital.list" unit=" Km" arrow onOpen={onOpen} />,
+    [onOpen],
+  );
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onScrolled(nativeEvent.contentOffset.y, nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height);
+  return (
+    <FlashList
+      testID="hospital.list"
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.fill}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
