@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tabHiding } from '../../platform/tabHiding';
 import { allTranslations, useTranslations } from '../../utilities/allTranslations';
 import { HomePage } from './home/home_page';
 import { NotificationsPage } from './notifications';
@@ -78,7 +79,7 @@ export function MainMenu() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  hidden: { display: 'none' },
+  hidden: tabHiding.hidden,
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#0000001F' },
   tab: { flex: 1, alignItems: 'center' },
   icon: { marginBottom: 4 },

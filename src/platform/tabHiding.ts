@@ -1,0 +1,5 @@
+import type { TabHiding } from './tabHiding.types';
+
+export const tabHiding = {
+  hidden: { display: 'none' },
+} satisfies TabHiding;
