@@ -1,4 +1,4 @@
-import { Component, memo, useEffect, useState } from 'react';
+import { Component, memo, useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { bloc as newsBloc } from '../../../bloc/get_news_bloc';
@@ -46,6 +46,10 @@ class Carousel extends Component<CarouselProps> {
   private readonly position: Animated.Value;
   private current: number;
   private timer: ReturnType<typeof setInterval> | null = null;
+  // The slides drawn for the articles and size they were drawn for: a pause, a resume or a
+  // move to the next slide draws none of them again (the position is an animated value).
+  private slides: { articles: CarouselProps['articles']; width: number; height: number; view: ReactElement } | null = null;
+  private readonly open = () => this.props.onOpen();
 
   constructor(props: CarouselProps) {
     super(props);
@@ -106,40 +110,51 @@ class Carousel extends Component<CarouselProps> {
     Animated.timing(this.position, { toValue: next, duration, easing: fastOutSlowIn, useNativeDriver: false }).start();
   }
 
-  override render() {
-    const { articles, width, height, onOpen } = this.props;
+  private slideRow(): ReactElement {
+    const { articles, width, height } = this.props;
+    const drawn = this.slides;
+    if (drawn !== null && drawn.articles === articles && drawn.width === width && drawn.height === height) return drawn.view;
     const slideWidth = this.slideWidth();
     const translateX = Animated.add((width - slideWidth) / 2, Animated.multiply(this.position, -slideWidth));
+    const view = (
+      <Animated.View style={[styles.row, { transform: [{ translateX }] }]}>
+        {articles.map((article, i) => {
+          const scale = this.position.interpolate({
+            inputRange: [i - 1, i, i + 1],
+            outputRange: [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE],
+            extrapolate: 'clamp',
+          });
+          return (
+            <Animated.View key={i} style={{ width: slideWidth, height, transform: [{ scale }] }}>
+              <Pressable
+                testID={`news.slide.${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={article?.title ?? ''}
+                onPress={this.open}
+                style={styles.slide}
+              >
+                <CachedImage
+                  uri={article?.image ?? ''}
+                  style={styles.picture}
+                  contentFit="cover"
+                  accessibilityLabel={article?.title ?? ''}
+                  testID={`news.slide.${i}.image`}
+                />
+              </Pressable>
+            </Animated.View>
+          );
+        })}
+      </Animated.View>
+    );
+    this.slides = { articles, width, height, view };
+    return view;
+  }
+
+  override render() {
+    const { width, height } = this.props;
     return (
       <View style={[styles.carousel, { width, height }]} testID="news.carousel" {...this.drag.panHandlers}>
-        <Animated.View style={[styles.row, { transform: [{ translateX }] }]}>
-          {articles.map((article, i) => {
-            const scale = this.position.interpolate({
-              inputRange: [i - 1, i, i + 1],
-              outputRange: [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE],
-              extrapolate: 'clamp',
-            });
-            return (
-              <Animated.View key={i} style={{ width: slideWidth, height, transform: [{ scale }] }}>
-                <Pressable
-                  testID={`news.slide.${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={article?.title ?? ''}
-                  onPress={onOpen}
-                  style={styles.slide}
-                >
-                  <CachedImage
-                    uri={article?.image ?? ''}
-                    style={styles.picture}
-                    contentFit="cover"
-                    accessibilityLabel={article?.title ?? ''}
-                    testID={`news.slide.${i}.image`}
-                  />
-                </Pressable>
-              </Animated.View>
-            );
-          })}
-        </Animated.View>
+        {this.slideRow()}
       </View>
     );
   }
