@@ -15,9 +15,16 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const preload = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-    }));
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (failure: unknown) => {
+        // A file that did not come (no network) is asked for again at the next open.
+        loading = null;
+        throw failure;
+      },
+    ));
   const Page = (props: P) => {
     const [, setReady] = useState(loaded !== null);
     useEffect(() => {

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { bloc as globalBloc } from '../../bloc/global_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { config } from '../../config';
+import { preloadPage } from '../../navigation/load_on_demand';
 import {
   BenefitPage,
   ContactUs,
@@ -66,6 +67,14 @@ function pageFor(id: string): ReactElement | null {
   }
 }
 
+// A page loaded on demand starts loading as the finger goes down, so it is in (or nearly)
+// when the press ends and the page opens.
+function preloadEntry(id: string): void {
+  const page = pageFor(id);
+  // A failure is left to the press itself, which asks again.
+  if (page) preloadPage(page)?.catch(() => undefined);
+}
+
 /** Opens what a feature entry opens; completes when the member is back. */
 async function openEntry(id: string, token: string): Promise<void> {
   if (id === '0') {
@@ -105,6 +114,7 @@ function MenuCell({ entry, place, width, height, iconSize, iconPadding, titleBot
       testID={`menu.${place}.item.${entry.id}`}
       role="button"
       aria-label={entry.title}
+      onPressIn={() => preloadEntry(entry.id)}
       onPress={() => onPress(entry.id)}
       style={[styles.cell, { width, height }]}
     >
