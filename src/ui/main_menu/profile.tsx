@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -64,14 +64,16 @@ function PhotoSheet({ choose }: { choose: (source: Source) => void }) {
   );
 }
 
-function InfoRow({ id, label, value, size }: { id: string; label: string; value: string; size: number }) {
+// Texts only: a render of the tab for another reason (the card in use changed, its answer not
+// in yet) leaves the rows alone.
+const InfoRow = memo(function InfoRow({ id, label, value, size }: { id: string; label: string; value: string; size: number }) {
   return (
     <View style={styles.infoRow} testID={`profile.row.${id}`}>
       <TextWidget text={label} align="left" size={size} color={palette.text} style={styles.label} />
       <TextWidget testID={`profile.row.${id}.value`} text={value} align="left" size={size} fontFamily="Bold" color={palette.text} style={styles.value} />
     </View>
   );
-}
+});
 
 /** The profile tab: the member in use's record, his plans and period, and the photo of the account. */
 export function ProfilePage() {
