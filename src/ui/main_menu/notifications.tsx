@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useStreamListener } from '../../bloc/use_stream';
+import { DetailNewsPage, DetailPengajuan } from '../../navigation/on_demand';
 import { allTranslations, useTranslations } from '../../utilities/allTranslations';
 import {
   CLAIM_KIND,
@@ -18,8 +19,6 @@ import {
 } from '../../utilities/utils';
 import { TextWidget } from '../../widgets/text_widget';
 import { dataNotFound } from '../additional_widgets';
-import { DetailPengajuan } from './eclaim/detail_pengajuan';
-import { DetailNewsPage } from './home/detail_news_page';
 import { useSingleFlight } from '../../widgets/account_kit';
 import { palette } from '../../widgets/palette';
 

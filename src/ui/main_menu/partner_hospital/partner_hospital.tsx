@@ -86,8 +86,11 @@ export function PartnerHospital() {
   useStreamListener(providerBloc.getProviderCondition, (event) => list.listen(event));
 
   useEffect(() => {
-    void HospitalRows.preload();
-    const timer = setTimeout(() => void list.open(), 150);
+    // After the page's first frame, with the opening's requests.
+    const timer = setTimeout(() => {
+      HospitalRows.preload()?.catch(() => undefined);
+      void list.open();
+    }, 150);
     return () => {
       clearTimeout(timer);
       list.close();
