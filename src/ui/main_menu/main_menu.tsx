@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +26,27 @@ function createTabs(): Tab[] {
     { key: 'profile', labelKey: 'menu_profile', icon: 'person', page: <ProfilePage /> },
   ];
 }
+
+interface TabButtonProps {
+  tab: Tab;
+  index: number;
+  selected: boolean;
+  label: string;
+  onSelect: (index: number) => void;
+}
+
+// A switch draws again only the two buttons whose state changed.
+const TabButton = memo(function TabButton({ tab, index, selected, label, onSelect }: TabButtonProps) {
+  const select = useCallback(() => onSelect(index), [onSelect, index]);
+  return (
+    <Pressable testID={`main_menu.tab.${tab.key}`} role="tab" aria-selected={selected} style={styles.tab} onPress={select}>
+      <View aria-hidden style={styles.icon}>
+        <MaterialIcons name={tab.icon} size={24} color={selected ? '#252525' : '#0000008A'} />
+      </View>
+      <Text style={[styles.label, selected ? styles.selectedLabel : styles.other]}>{label}</Text>
+    </Pressable>
+  );
+});
 
 /**
  * The signed-in frame: four tab pages created once and kept mounted (an indexed stack),
@@ -55,21 +76,7 @@ export function MainMenu() {
       </View>
       <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]} role="tablist">
         {tabs.map((tab, index) => (
-          <Pressable
-            key={tab.key}
-            testID={`main_menu.tab.${tab.key}`}
-            role="tab"
-            aria-selected={index === selected}
-            style={styles.tab}
-            onPress={() => setSelected(index)}
-          >
-            <View aria-hidden style={styles.icon}>
-              <MaterialIcons name={tab.icon} size={24} color={index === selected ? '#252525' : '#0000008A'} />
-            </View>
-            <Text style={[styles.label, index === selected ? styles.selectedLabel : styles.other]}>
-              {allTranslations.text(tab.labelKey)}
-            </Text>
-          </Pressable>
+          <TabButton key={tab.key} tab={tab} index={index} selected={index === selected} label={allTranslations.text(tab.labelKey)} onSelect={setSelected} />
         ))}
       </View>
     </View>

@@ -160,6 +160,12 @@ class Carousel extends Component<CarouselProps> {
   }
 }
 
+// Only the carousel follows whether the home tab is on screen: a pause or a resume leaves
+// the rest of the strip alone.
+function ShownCarousel(props: Omit<CarouselProps, 'running'>) {
+  return <Carousel {...props} running={useTabShown()} />;
+}
+
 /** The strip of the first four articles: the carousel, the title of the one on display and a dot per slide. */
 function NewsStrip({ articles }: { articles: (NewsArticle | null)[] }) {
   const { width, height } = useWindowDimensions();
@@ -167,16 +173,14 @@ function NewsStrip({ articles }: { articles: (NewsArticle | null)[] }) {
   const shown = articles[index];
   // The slide and the title open one page per press, not one per tap.
   const once = usePressOnce();
-  const running = useTabShown();
   return (
     <View testID="news.strip" style={[styles.strip, { height: height * 0.6 }]}>
       <TextWidget text={HEADING} color={palette.black} fontFamily="Bold" size={14} maxLines={2} align="left" style={styles.heading} />
-      <Carousel
+      <ShownCarousel
         articles={articles}
         width={width}
         height={height / 3.5}
         index={index}
-        running={running}
         onIndex={setIndex}
         onOpen={() => once(() => openArticle(articles[index]))}
       />
