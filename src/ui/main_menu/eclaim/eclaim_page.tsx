@@ -10,6 +10,7 @@ import { HistClaimReimbersmentModels } from '../../../models/histclaimreimbersme
 import { InfoPengajuanBaru, ListHistorySubmission } from '../../../navigation/on_demand';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, fontSizeTitleSmall, routeToWidget } from '../../../utilities/utils';
+import { AfterFirstPaint } from '../../../widgets/after_first_paint';
 import { ProgressDialog } from '../../../widgets/ProgressDialog';
 import { TextWidget } from '../../../widgets/text_widget';
 import { INACTIVE, SELECTED, TabBar, useSwipeTabs } from './claim_tabs';
@@ -115,6 +116,7 @@ export function EclaimReimbursePage() {
   return (
     <View style={styles.page} testID="page.EclaimReimbursePage">
       {backButton(allTranslations.text('btn_eclaim'), { action: [historyAction] })}
+      <AfterFirstPaint>
       <ProgressDialog inProgress={loading}>
         <View style={styles.fill} testID="eclaim.swipe" {...swipe}>
           <StepDots selected={tab} onSelect={setTab} />
@@ -138,6 +140,7 @@ export function EclaimReimbursePage() {
           </Pressable>
         ) : null}
       </ProgressDialog>
+      </AfterFirstPaint>
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { useStreamListener } from '../../../bloc/use_stream';
 import { onDemand } from '../../../navigation/load_on_demand';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, routeToWidget, showSnackBar } from '../../../utilities/utils';
+import { AfterFirstPaint } from '../../../widgets/after_first_paint';
 import { ButtonWidgetLoadController } from '../../../widgets/ButtonWidgetLoading';
 import { ErrorFetchWidget } from '../../../widgets/error_fetch_widget';
 import { palette } from '../../../widgets/palette';
@@ -115,7 +116,9 @@ export function PartnerHospital() {
         <MaterialIcons name="search" size={22} color={palette.muted} aria-hidden />
       </Pressable>
       <View style={styles.fill}>
-        <ListArea list={list} view={view} retryButton={retryButton} />
+        <AfterFirstPaint>
+          <ListArea list={list} view={view} retryButton={retryButton} />
+        </AfterFirstPaint>
       </View>
     </View>
   );
