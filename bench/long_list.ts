@@ -2,8 +2,10 @@
 // scrolled through the 5,000 hospitals of the stand-in's "hospitals-5000" scenario, side by side
 // with the same rows in FlashList 2 (bench/flash_list) and laid out whole (bench/plain_list).
 // Counted while scrolling: the most row views in the page at once, the frames dropped, and the
-// long tasks (over 50 ms) with the longest. Runs after the start-up figures and reuses their
-// export of the app.
+// long tasks (over 50 ms) with the longest. The app and FlashList alternate over several rounds
+// and each figure is their median (one run of either moved fourfold on a busy machine); the
+// plain list, far off both, runs once. Runs after the start-up figures and reuses their export
+// of the app.
 
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -18,6 +20,7 @@ const TOTAL = 5000;
 // 500 px each 50 ms: a quick fling, ten thousand pixels a second.
 const STEP_PX = 500;
 const LIMITS = { rowViews: 150, longTaskMs: 100 };
+const ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 5);
 const FRAME_MS = 1000 / 60;
 
 // Counts rows on screen every 100 ms, frames dropped (a gap between two animation frames longer
@@ -60,6 +63,10 @@ async function scrollThrough(page: Page, listId: string, lastRowId: string): Pro
   const started = Date.now();
   const list = page.locator(`[data-testid="${listId}"]`);
   const last = page.locator(`[data-testid="${lastRowId}"]`);
+  // The pointer rests over the middle of the list on every page, as a mouse that scrolls it
+  // would: rows passing under it get the same hover events everywhere.
+  const box = await list.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   while ((await last.count()) === 0) {
     if (Date.now() - started > 600_000) throw new Error(`${listId} never reached its last row`);
     await list.evaluate((el, step) => {
@@ -80,6 +87,20 @@ async function scrollThrough(page: Page, listId: string, lastRowId: string): Pro
     longTasks: result.tasks.length,
     longestTaskMs: result.tasks.reduce((a, b) => Math.max(a, b), 0),
     seconds,
+  };
+}
+
+function medianFigures(runs: Figures[]): Figures {
+  const mid = (pick: (f: Figures) => number) => {
+    const sorted = runs.map(pick).sort((x, y) => x - y);
+    return sorted[Math.floor(sorted.length / 2)];
+  };
+  return {
+    rowViews: mid((f) => f.rowViews),
+    framesDropped: mid((f) => f.framesDropped),
+    longTasks: mid((f) => f.longTasks),
+    longestTaskMs: mid((f) => f.longestTaskMs),
+    seconds: mid((f) => f.seconds),
   };
 }
 
@@ -149,8 +170,14 @@ export async function runLongListBench(): Promise<boolean> {
   const browser = await launchChromium();
   let ok = true;
   try {
-    const a = await appFigures(browser, app.url, gatewayUrl);
-    const f = await yardstickFigures(browser, flash.url, 'flash');
+    const apps: Figures[] = [];
+    const flashes: Figures[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      apps.push(await appFigures(browser, app.url, gatewayUrl));
+      flashes.push(await yardstickFigures(browser, flash.url, 'flash'));
+    }
+    const a = medianFigures(apps);
+    const f = medianFigures(flashes);
     const b = await yardstickFigures(browser, plain.url, 'plain');
     // A limit of 'flash' is the FlashList figure of the same run.
     const rows: [string, number, number, number, number | 'flash' | null][] = [
@@ -160,7 +187,9 @@ export async function runLongListBench(): Promise<boolean> {
       ['long tasks (over 50 ms) while scrolling', a.longTasks, f.longTasks, b.longTasks, null],
       ['time to scroll through (s)', a.seconds, f.seconds, b.seconds, null],
     ];
-    console.log(`\n${TOTAL} partner hospitals scrolled through in the web export, CPU ×4`);
+    console.log(`\n${TOTAL} partner hospitals scrolled through in the web export, CPU ×4, median of ${ROUNDS} alternated rounds (plain list: one)`);
+    console.log(`frames dropped by round: app ${apps.map((x) => x.framesDropped).join(', ')}; FlashList ${flashes.map((x) => x.framesDropped).join(', ')}`);
+    console.log(`longest task by round (ms): app ${apps.map((x) => x.longestTaskMs).join(', ')}; FlashList ${flashes.map((x) => x.longestTaskMs).join(', ')}`);
     console.log('| figure | partner-hospital list | FlashList 2 | plain list | app / FlashList | limit | verdict |');
     console.log('|---|---:|---:|---:|---:|---:|---|');
     for (const [name, mine, flashFigure, plainFigure, limit] of rows) {

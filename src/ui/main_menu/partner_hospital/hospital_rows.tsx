@@ -24,8 +24,11 @@ export function HospitalRows({ rows, onOpen, onScrolled }: HospitalRowsProps) {
     ({ item }: ListRenderItemInfo<DataProvider>) => <HospitalRow hospital={item} place="hospital.list" unit=" Km" arrow onOpen={onOpen} />,
     [onOpen],
   );
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onScrolled(nativeEvent.contentOffset.y, nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      onScrolled(nativeEvent.contentOffset.y, nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height),
+    [onScrolled],
+  );
   return (
     <FlashList
       testID="hospital.list"

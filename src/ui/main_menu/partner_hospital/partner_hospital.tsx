@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Image,
   Pressable,
@@ -21,7 +21,7 @@ import { usePressOnce } from '../../../widgets/press_once';
 import { Shimmer, ShimmerBlock } from '../../../widgets/shimmer';
 import { TextWidget } from '../../../widgets/text_widget';
 import { openFilterSheet } from './filter_sheet';
-import { HospitalList, type HospitalListView } from './hospital_list';
+import { HospitalList } from './hospital_list';
 import { ROW_HEIGHT } from './hospital_row';
 import { SearchProvider } from './search_provider';
 
@@ -47,8 +47,12 @@ function LoadingPlaceholder() {
 // answer and the position, so the page opens without it.
 const HospitalRows = onDemand(() => import('./hospital_rows').then((m) => m.HospitalRows));
 
-function ListArea({ list, view, retryButton }: { list: HospitalList; view: HospitalListView; retryButton: ButtonWidgetLoadController }) {
+function ListArea({ list, retryButton }: { list: HospitalList; retryButton: ButtonWidgetLoadController }) {
   const { height } = useWindowDimensions();
+  // Only the list area follows the list, so a next page leaves the bar and the search alone.
+  // Not a transition: the list draws only the rows in sight, and a transition let other work
+  // hold the first rows back long after their answer was in.
+  const view = useSyncExternalStore(list.subscribe, list.view);
   const scrolled = useCallback((offset: number, maxOffset: number) => list.scrolled(offset, maxOffset), [list]);
   switch (view.phase) {
     case 'loading':
@@ -80,10 +84,6 @@ export function PartnerHospital() {
       }),
   );
   const [retryButton] = useState(() => new ButtonWidgetLoadController());
-  const [view, setView] = useState(list.view);
-  // Not a transition: the list draws only the rows in sight, and a transition let other work
-  // hold the first rows back long after their answer was in.
-  useEffect(() => list.subscribe(() => setView(list.view())), [list]);
   useStreamListener(providerBloc.getProviderCondition, (event) => list.listen(event));
 
   useEffect(() => {
@@ -117,7 +117,7 @@ export function PartnerHospital() {
       </Pressable>
       <View style={styles.fill}>
         <AfterFirstPaint>
-          <ListArea list={list} view={view} retryButton={retryButton} />
+          <ListArea list={list} retryButton={retryButton} />
         </AfterFirstPaint>
       </View>
     </View>
