@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -124,6 +124,33 @@ function Header({ height, name, loginType, photo, ipad, onSwitch }: HeaderProps)
   );
 }
 
+interface DependentRowProps {
+  dependent: DataDependent;
+  index: number;
+  list: DataDependent[];
+  chosen: boolean;
+  size: number;
+  onChoose: (index: number, list: DataDependent[]) => void;
+}
+
+// Kept when its props are unchanged: a new choice draws only the two rows it moves between.
+const DependentRow = memo(function DependentRow({ dependent, index, list, chosen, size, onChoose }: DependentRowProps) {
+  return (
+    <Pressable
+      testID={`home.accounts.dependent.${index}`}
+      role="radio"
+      aria-checked={chosen}
+      onPress={() => onChoose(index, list)}
+      style={styles.row}
+    >
+      <Text style={[styles.rowName, { fontSize: size, color: chosen ? HIGHLIGHT_TEXT : PLAIN, fontWeight: chosen ? '700' : '400' }]}>
+        {dependent.dependent_name ?? ''}
+      </Text>
+      <MaterialIcons name="people" size={size * 1.4} color={chosen ? HIGHLIGHT_ICON : PLAIN} />
+    </Pressable>
+  );
+});
+
 interface AccountSheetProps {
   answer: DependentModels;
   onPrincipal: () => void;
@@ -136,7 +163,7 @@ function AccountSheet({ answer, onPrincipal, onDependent, close }: AccountSheetP
   const { width } = useWindowDimensions();
   const principalName = useStream(globalBloc.namePrincipal) ?? '';
   const selected = useStream(globalMemberBloc.selectedDependent) ?? -1;
-  const list = (answer.data ?? []).filter((d): d is DataDependent => d !== null);
+  const list = useMemo(() => (answer.data ?? []).filter((d): d is DataDependent => d !== null), [answer]);
   const size = width / 30;
   const principalChosen = selected === -1;
   return (
@@ -168,24 +195,17 @@ function AccountSheet({ answer, onPrincipal, onDependent, close }: AccountSheetP
           {list.length > 0 ? (
             <View testID="home.accounts.family">
               <TextWidget text={t('txt_family')} size={size} color={INK} align="left" style={styles.familyHeading} />
-              {list.map((dependent, index) => {
-                const chosen = selected === index;
-                return (
-                  <Pressable
-                    key={`${dependent.card_no ?? ''}-${index}`}
-                    testID={`home.accounts.dependent.${index}`}
-                    role="radio"
-                    aria-checked={chosen}
-                    onPress={() => onDependent(index, list)}
-                    style={styles.row}
-                  >
-                    <Text style={[styles.rowName, { fontSize: size, color: chosen ? HIGHLIGHT_TEXT : PLAIN, fontWeight: chosen ? '700' : '400' }]}>
-                      {dependent.dependent_name ?? ''}
-                    </Text>
-                    <MaterialIcons name="people" size={size * 1.4} color={chosen ? HIGHLIGHT_ICON : PLAIN} />
-                  </Pressable>
-                );
-              })}
+              {list.map((dependent, index) => (
+                <DependentRow
+                  key={`${dependent.card_no ?? ''}-${index}`}
+                  dependent={dependent}
+                  index={index}
+                  list={list}
+                  chosen={selected === index}
+                  size={size}
+                  onChoose={onDependent}
+                />
+              ))}
             </View>
           ) : null}
         </View>
