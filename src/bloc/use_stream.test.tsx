@@ -1,4 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 
 import { useStream, useStreamListener } from './use_stream';
@@ -43,6 +44,44 @@ describe('useStream', () => {
     expect(first.observed).toBe(false);
     act(() => second.next('new'));
     expect(result.current).toBe('new');
+  });
+
+  it('in the background, draws a value after the urgent update it came with', () => {
+    const subject = new ReplaySubject<string>(1);
+    subject.next('a');
+    const drawn: string[] = [];
+    let bump = () => undefined as void;
+    function Probe() {
+      const [n, setN] = useState(0);
+      bump = () => setN((k) => k + 1);
+      drawn.push(`${n}:${useStream(subject, { inBackground: true }) ?? '-'}`);
+      return null;
+    }
+    render(<Probe />);
+    expect(drawn.at(-1)).toBe('0:a');
+    drawn.length = 0;
+    act(() => {
+      subject.next('b');
+      bump();
+    });
+    expect(drawn[0]).toBe('1:a');
+    expect(drawn.at(-1)).toBe('1:b');
+  });
+
+  it('draws nothing when the stream gives the same value again', () => {
+    const subject = new ReplaySubject<string>(1);
+    subject.next('a');
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useStream(subject);
+    });
+    const before = renders;
+    act(() => subject.next('a'));
+    expect(renders).toBe(before);
+    act(() => subject.next('b'));
+    expect(result.current).toBe('b');
+    expect(renders).toBe(before + 1);
   });
 
   it('keeps the last value when the stream errors', () => {

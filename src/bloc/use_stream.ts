@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 
 /**
@@ -6,18 +6,32 @@ import type { Observable } from 'rxjs';
  * and unsubscribes on unmount (or when the stream changes), so a screen that stays
  * mounted in the background keeps no stray subscription. Pass a stable observable
  * (a state holder's getter), not one built during render.
+ *
+ * With `inBackground`, each value is drawn after the urgent updates it came with, in a render
+ * the screen can interrupt: for a page that is not the one the member is looking at.
  */
-export function useStream<T>(observable: Observable<T>): T | undefined {
+export function useStream<T>(observable: Observable<T>, options?: { inBackground?: boolean }): T | undefined {
   const [latest, setLatest] = useState<{ source: Observable<T>; value: T } | undefined>(undefined);
+  const inBackground = options?.inBackground ?? false;
+  // The value last handed to React, drawn or on its way.
+  const asked = useRef<{ source: Observable<T>; value: T } | undefined>(undefined);
 
   useEffect(() => {
     const subscription = observable.subscribe({
-      next: (value) => setLatest({ source: observable, value }),
+      next: (value) => {
+        // The same value again draws nothing: many streams are published whole when one of them changes.
+        if (asked.current?.source === observable && Object.is(asked.current.value, value)) return;
+        const next = { source: observable, value };
+        asked.current = next;
+        const show = () => setLatest(next);
+        if (inBackground) startTransition(show);
+        else show();
+      },
       // Failures travel as values; an error event only ends the stream, keep the last value.
       error: () => undefined,
     });
     return () => subscription.unsubscribe();
-  }, [observable]);
+  }, [observable, inBackground]);
 
   // A value of a previous stream is never shown for the current one.
   return latest?.source === observable ? latest.value : undefined;

@@ -89,7 +89,9 @@ export function ProfilePage() {
   const [latest] = useState(() => new LatestRequest());
   const uploading = useRef(false);
   const once = usePressOnce();
-  const cardNo = useStream(globalBloc.cardNoUsed);
+  // The member in use is changed on the home tab: this tab follows in the background, after
+  // the home header has drawn the new name.
+  const cardNo = useStream(globalBloc.cardNoUsed, { inBackground: true });
 
   useEffect(() => {
     const timer = setTimeout(() => {

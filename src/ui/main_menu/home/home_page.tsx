@@ -162,7 +162,8 @@ interface AccountSheetProps {
 function AccountSheet({ answer, onPrincipal, onDependent, close }: AccountSheetProps) {
   const { width } = useWindowDimensions();
   const principalName = useStream(globalBloc.namePrincipal) ?? '';
-  const selected = useStream(globalMemberBloc.selectedDependent) ?? -1;
+  // A choice closes the sheet: its highlight follows after the home header has drawn the new name.
+  const selected = useStream(globalMemberBloc.selectedDependent, { inBackground: true }) ?? -1;
   const list = useMemo(() => (answer.data ?? []).filter((d): d is DataDependent => d !== null), [answer]);
   const size = width / 30;
   const principalChosen = selected === -1;
