@@ -117,29 +117,29 @@ export function EclaimReimbursePage() {
     <View style={styles.page} testID="page.EclaimReimbursePage">
       {backButton(allTranslations.text('btn_eclaim'), { action: [historyAction] })}
       <AfterFirstPaint>
-      <ProgressDialog inProgress={loading}>
-        <View style={styles.fill} testID="eclaim.swipe" {...swipe}>
-          <StepDots selected={tab} onSelect={setTab} />
-          <TabBar
-            labels={TAB_KEYS.map((key) => allTranslations.text(key))}
-            selected={tab}
-            onSelect={setTab}
-            selectedSize={14}
-            testID="eclaim.tab"
-          />
-          <List answer={answer} onRefresh={refresh} />
-        </View>
-        {tab === 0 ? (
-          <Pressable
-            role="button"
-            testID="eclaim.new_claim"
-            onPress={() => move(() => routeToWidget(<InfoPengajuanBaru />))}
-            style={[styles.newClaim, { height: height / 14 }]}
-          >
-            <TextWidget text={allTranslations.text('txt_new_claim_submission')} color="#000000" weight="700" size={15} />
-          </Pressable>
-        ) : null}
-      </ProgressDialog>
+        <ProgressDialog inProgress={loading}>
+          <View style={styles.fill} testID="eclaim.swipe" {...swipe}>
+            <StepDots selected={tab} onSelect={setTab} />
+            <TabBar
+              labels={TAB_KEYS.map((key) => allTranslations.text(key))}
+              selected={tab}
+              onSelect={setTab}
+              selectedSize={14}
+              testID="eclaim.tab"
+            />
+            <List answer={answer} onRefresh={refresh} />
+          </View>
+          {tab === 0 ? (
+            <Pressable
+              role="button"
+              testID="eclaim.new_claim"
+              onPress={() => move(() => routeToWidget(<InfoPengajuanBaru />))}
+              style={[styles.newClaim, { height: height / 14 }]}
+            >
+              <TextWidget text={allTranslations.text('txt_new_claim_submission')} color="#000000" weight="700" size={15} />
+            </Pressable>
+          ) : null}
+        </ProgressDialog>
       </AfterFirstPaint>
     </View>
   );
