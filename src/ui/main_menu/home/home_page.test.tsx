@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { bloc as globalMemberBloc } from '../../../bloc/global_member_bloc';
 import { session } from '../../../bloc/session';
@@ -373,6 +373,22 @@ describe('the header', () => {
     await openHome();
     expect(screen.queryByTestId('home.switch')).toBeNull();
     expect(screen.getByTestId('home.header.name')).toHaveTextContent(/Siti Rahayu Kusumawardhani$/);
+  });
+
+  it('keeps its height when a page over the home hides the logo band and it measures 0', async () => {
+    serve({});
+    await signedIn();
+    await openHome();
+    const headerHeight = () => StyleSheet.flatten(screen.getByTestId('home.header.full').props.style).height as number;
+    const band = (height: number) => fireEvent(screen.getByTestId('home.logo'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    band(50);
+    fireEvent.scroll(screen.getByTestId('home.scroll'), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+    const shown = headerHeight();
+    band(0);
+    expect(headerHeight()).toBe(shown);
+    band(60);
+    fireEvent.scroll(screen.getByTestId('home.scroll'), { nativeEvent: { contentOffset: { x: 0, y: 70 } } });
+    expect(headerHeight()).toBe(shown - 10);
   });
 
   it("opens one viewer of the principal's photo for a quick second press", async () => {

@@ -352,7 +352,12 @@ export function HomePage() {
           scrollEventThrottle={16}
           onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y)}
         >
-          <View onLayout={(event) => setLogoBand(event.nativeEvent.layout.height)}>
+          {/* A page opened over the home hides it, and its band then measures 0: not a size to draw. */}
+          <View
+            onLayout={(event) => {
+              if (event.nativeEvent.layout.height > 0) setLogoBand(event.nativeEvent.layout.height);
+            }}
+          >
             <LogoBand />
           </View>
           <Header height={height} name={name} loginType={loginType} photo={photo} ipad={ipad} onSwitch={() => void attemptGetDependent()} />
