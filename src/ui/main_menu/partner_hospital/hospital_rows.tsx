@@ -1,9 +1,9 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback } from 'react';
-import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { DataProvider } from '../../../models/get_providers';
-import { HospitalRow } from './hospital_row';
+import { HospitalRow, ROW_HEIGHT } from './hospital_row';
 
 export interface HospitalRowsProps {
   rows: readonly DataProvider[];
@@ -19,6 +19,10 @@ const rowKey = (item: DataProvider, index: number) => `${index}.${item.provider_
  * instead of being unmounted and mounted anew, which kept the page busy while scrolling.
  */
 export function HospitalRows({ rows, onOpen, onScrolled }: HospitalRowsProps) {
+  const { height } = useWindowDimensions();
+  // The list's first rows come in batches of two by default, one commit and one measure each,
+  // all before the first paint; a screenful in one batch shows them several commits sooner.
+  const firstBatch = useMemo(() => ({ initialDrawBatchSize: Math.max(2, Math.ceil(height / ROW_HEIGHT)) }), [height]);
   // The same function at every render: the rows already drawn are not drawn again.
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<DataProvider>) => <HospitalRow hospital={item} place="hospital.list" unit=" Km" arrow onOpen={onOpen} />,
@@ -38,6 +42,7 @@ export function HospitalRows({ rows, onOpen, onScrolled }: HospitalRowsProps) {
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={styles.fill}
+      overrideProps={firstBatch}
     />
   );
 }
