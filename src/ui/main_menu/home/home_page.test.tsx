@@ -340,6 +340,22 @@ describe('the switch of the member in use', () => {
     expect(screen.queryByTestId('progress.overlay')).toBeNull();
   });
 
+  it('names the chosen dependent in the header before the sheet closes and his card is looked up', async () => {
+    await openAccounts();
+    const lookups = () => sent('getMember').length;
+    const before = lookups();
+    fireEvent.press(screen.getByTestId('home.accounts.dependent.0'));
+    await act(async () => {
+      for (let i = 0; i < 40; i++) await Promise.resolve();
+    });
+    expect(screen.getByTestId('home.header.name')).toHaveTextContent(/Siti Rahayu/);
+    expect(screen.getByTestId('home.accounts')).toBeTruthy();
+    expect(lookups()).toBe(before);
+    await settle();
+    expect(screen.queryByTestId('home.accounts')).toBeNull();
+    expect(sent('getMember').slice(before).map((b) => b.cardno)).toEqual([SITI]);
+  });
+
   it("makes the third dependent the member in use with the page's corporate code, then the principal again", async () => {
     await openAccounts();
     fireEvent.press(screen.getByTestId('home.accounts.dependent.2'));

@@ -15,6 +15,7 @@ import type { DataDependent, DependentModels } from '../../../models/dependent_m
 import type { GetKelvoMemberModels } from '../../../models/kelvo/get_kelvo_member_model';
 import { readSignIn } from '../../../models/members_model';
 import { ReqGetDependent } from '../../../models/request/req_get_dependent';
+import { afterPaint } from '../../../platform/afterPaint';
 import { a11yLabel } from '../../../utilities/a11y_labels';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { SharedPreferencesHelper } from '../../../utilities/sharedpreferences';
@@ -273,8 +274,11 @@ export function HomePage() {
   useEffect(() => {
     if (cardNo === undefined || cardNo === null) return;
     const isLatest = lookups.next();
-    void kelvoGetMemberBloc.kelvoGetMember({ cardno: cardNo }, (answer) => {
-      if (mounted.current && isLatest()) void onLookup(answer, cardNo);
+    // Once the header shows the new member: the request does not hold that frame back.
+    return afterPaint(() => {
+      void kelvoGetMemberBloc.kelvoGetMember({ cardno: cardNo }, (answer) => {
+        if (mounted.current && isLatest()) void onLookup(answer, cardNo);
+      });
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one lookup per card in use
   }, [cardNo, lookups, mounted]);
@@ -288,7 +292,8 @@ export function HomePage() {
     if (k) {
       void globalMemberBloc.setMemberUsed(true, k.card_no, k.policy_no, k.name, k.dateofbirth, k.member_type, k.corp_code, k.payor_code, k.payor_member_id, k.gender);
     }
-    close();
+    // The sheet closes once the header has shown the choice.
+    afterPaint(close);
   };
 
   const setDependent = async (index: number, list: DataDependent[], close: () => void) => {
@@ -306,7 +311,7 @@ export function HomePage() {
       d.payor_member_id,
       d.gender,
     );
-    close();
+    afterPaint(close);
   };
 
   // One choice at a time: a second tap while the first is being stored does nothing.
