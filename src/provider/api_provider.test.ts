@@ -269,6 +269,20 @@ describe('Authorization header', () => {
   });
 });
 
+describe('JSON client', () => {
+  it('is made at the first request and serves the ones after it', async () => {
+    const made = jest.spyOn(axios, 'create');
+    const provider = new TestProvider();
+    expect(made).not.toHaveBeenCalled();
+    mock.onPost(LOGIN).reply(200, okAnswer);
+    expect((await provider.login(loginBody)).status).toBe(true);
+    expect((await provider.login(loginBody)).status).toBe(true);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(lines().filter((line) => line.startsWith('<-- 200 POST'))).toHaveLength(2);
+    made.mockRestore();
+  });
+});
+
 describe('authorised client', () => {
   const CHANGE = /\/api\/member\/changecardno$/;
 

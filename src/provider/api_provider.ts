@@ -67,18 +67,22 @@ export class ApiProvider {
   /** Base address of the form client, which nothing sends on; kept for reference only. */
   readonly secondHostUrl = config.secondHostUrl;
   readonly coreUrl = `${config.gatewayUrl}/api/v2/coretarsino`;
-  private jsonClient: AxiosInstance;
+  private client: AxiosInstance | null = null;
 
-  constructor() {
-    this.jsonClient = create({
-      baseURL: this.gatewayUrl,
-      timeout: timerFor(config.receiveTimeoutMs),
-      maxRedirects: 0,
-      validateStatus: (status) => status < 500,
-      headers: { 'Content-Type': JSON_TYPE },
-      transformResponse: [decodeBody],
-    });
-    this._setupLoggingInterceptor();
+  // Made at the first request: pages make their holders while they first draw, and send later.
+  private get jsonClient(): AxiosInstance {
+    if (this.client === null) {
+      this.client = create({
+        baseURL: this.gatewayUrl,
+        timeout: timerFor(config.receiveTimeoutMs),
+        maxRedirects: 0,
+        validateStatus: (status) => status < 500,
+        headers: { 'Content-Type': JSON_TYPE },
+        transformResponse: [decodeBody],
+      });
+      this._setupLoggingInterceptor(this.client);
+    }
+    return this.client;
   }
 
   // ---- member and account operations ----
@@ -330,8 +334,8 @@ export class ApiProvider {
     }
   }
 
-  private _setupLoggingInterceptor(): void {
-    attachLogging(this.jsonClient);
+  private _setupLoggingInterceptor(client: AxiosInstance): void {
+    attachLogging(client);
   }
 
   /** A new authorised client, made this instance's JSON client from now on. */
@@ -344,8 +348,8 @@ export class ApiProvider {
       headers: { 'Content-Type': JSON_TYPE, Authorization: authorisation },
       transformResponse: [decodeBody],
     });
-    this.jsonClient = client;
-    attachLogging(client);
+    this.client = client;
+    this._setupLoggingInterceptor(client);
     return client;
   }
 

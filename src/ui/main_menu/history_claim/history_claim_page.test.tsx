@@ -7,7 +7,9 @@ import { sheets } from '../../../widgets/sheet_host';
 import { snackBars } from '../../../widgets/snack_bar';
 import { fakeGateway } from '../../../../test/http';
 import { PageHarness, flush, settle } from '../../../../test/page_harness';
+import { allTranslations } from '../../../utilities/allTranslations';
 import { HistoryClaimPage } from './history_claim_page';
+import * as rules from './history_claim_rules';
 
 jest.mock('../../../platform/localNotifications');
 jest.mock('../../../platform/secureStore');
@@ -54,7 +56,7 @@ function coreBodies(endpoint: string): Body[] {
 interface Answers {
   all?: () => Reply | Promise<Reply>;
   byPlan?: () => Reply | Promise<Reply>;
-  plans?: () => Reply;
+  plans?: () => Reply | Promise<Reply>;
 }
 
 function answer({ all = () => ok(ALL), byPlan = () => ok(OP01), plans = () => ok(PLANS) }: Answers = {}) {
@@ -150,6 +152,27 @@ it('narrows to one plan of the stored answer, hidden and retired plans offered t
   // The filter button with no plan chosen asks for all claims as well.
   await filterBy(null);
   expect(coreBodies('getClaim')).toEqual(Array(3).fill(expect.objectContaining({ plan_id: null, limit: 'ALL' })));
+});
+
+it('leaves the listed claims undrawn when the plans come after them, and redraws them for a new language', async () => {
+  let plansAnswer: (reply: Reply) => void = () => undefined;
+  answer({ plans: () => new Promise<Reply>((resolve) => (plansAnswer = resolve)) });
+  const drawn = jest.spyOn(rules, 'cardProvider');
+  await openPage();
+  expect(listedDates()).toHaveLength(3);
+  const draws = drawn.mock.calls.length;
+
+  plansAnswer(ok(PLANS));
+  await settle();
+  expect(drawn).toHaveBeenCalledTimes(draws);
+  fireEvent.press(screen.getByTestId('history_claim.filter_button'));
+  await flush();
+  fireEvent.press(screen.getByTestId('history_claim.filter.plan'));
+  expect(screen.getAllByTestId(/^history_claim\.filter\.option\./)).toHaveLength(3);
+  act(() => sheets.closeAll());
+
+  await act(() => allTranslations.setNewLanguage('en'));
+  expect(drawn).toHaveBeenCalledTimes(draws + 3);
 });
 
 it('applies only the latest answer: a slow all-claims answer does not replace the filtered list', async () => {

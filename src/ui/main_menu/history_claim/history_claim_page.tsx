@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,11 +34,14 @@ async function storedPlans(): Promise<GetPlansModel | null> {
   return decodeStored(await SharedPreferencesHelper.getPlans(), GetPlansModel.fromJson);
 }
 
-function ClaimCard({ claim, id, onPress }: { claim: DataClaim; id: string; onPress: () => void }) {
+// Kept apart from the page's state: the plans' answer, which comes after the claims, must not
+// redraw every card. Each card follows the language itself.
+const ClaimCard = memo(function ClaimCard({ claim, id, onOpen }: { claim: DataClaim; id: string; onOpen: (claim: DataClaim) => void }) {
+  useTranslations();
   const { width } = useWindowDimensions();
   const size = width / 30;
   return (
-    <Pressable testID={id} accessibilityRole="button" onPress={onPress} style={styles.claim}>
+    <Pressable testID={id} accessibilityRole="button" onPress={() => onOpen(claim)} style={styles.claim}>
       <View style={styles.claimLabels}>
         <TextWidget text={t('txt_hospital')} size={size} align="left" color={palette.text} />
         <TextWidget text={t('txt_benefits_guarantees')} size={size} align="left" color={palette.text} />
@@ -52,7 +55,7 @@ function ClaimCard({ claim, id, onPress }: { claim: DataClaim; id: string; onPre
       <MaterialIcons name="arrow-forward-ios" size={16} color={palette.muted} />
     </Pressable>
   );
-}
+});
 
 /** The claims of the member in use, newest first, narrowed to one plan by the filter sheet. */
 export function HistoryClaimPage() {
@@ -147,9 +150,10 @@ export function HistoryClaimPage() {
     );
   };
 
-  const openClaim = (claim: DataClaim) => {
-    once(() => routeToWidget(<DetailHistoryClaimPage claim={claim} />));
-  };
+  const openClaim = useCallback(
+    (claim: DataClaim) => once(() => routeToWidget(<DetailHistoryClaimPage claim={claim} />)),
+    [once],
+  );
 
   let body = null;
   if (claims.length > 0) {
@@ -157,7 +161,7 @@ export function HistoryClaimPage() {
       <ScrollView testID="history_claim.list">
         {claims.map((claim, index) =>
           claim === null ? null : (
-            <ClaimCard key={index} claim={claim} id={`history_claim.item.${index}`} onPress={() => openClaim(claim)} />
+            <ClaimCard key={index} claim={claim} id={`history_claim.item.${index}`} onOpen={openClaim} />
           ),
         )}
       </ScrollView>
