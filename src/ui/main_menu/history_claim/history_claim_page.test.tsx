@@ -154,7 +154,7 @@ it('narrows to one plan of the stored answer, hidden and retired plans offered t
   expect(coreBodies('getClaim')).toEqual(Array(3).fill(expect.objectContaining({ plan_id: null, limit: 'ALL' })));
 });
 
-it('leaves the listed claims undrawn when the plans come after them, and redraws them for a new language', async () => {
+it('draws the listed claims once when the plans come after them, and again for a new language', async () => {
   let plansAnswer: (reply: Reply) => void = () => undefined;
   answer({ plans: () => new Promise<Reply>((resolve) => (plansAnswer = resolve)) });
   const drawn = jest.spyOn(rules, 'cardProvider');
