@@ -12,6 +12,11 @@ export interface HospitalRowsProps {
   onScrolled: (offset: number, maxOffset: number) => void;
 }
 
+// Rows drawn ahead of the screen, each way. The web's default of 500 px drew some 17 rows
+// more than the screen right after the first rows showed, and a dozen new ones at once when
+// the next page came in at the end; 250 px is the list's own default on phones.
+const DRAW_AHEAD_PX = 250;
+
 const rowKey = (item: DataProvider, index: number) => `${index}.${item.provider_code ?? ''}`;
 
 /**
@@ -43,6 +48,7 @@ export function HospitalRows({ rows, onOpen, onScrolled }: HospitalRowsProps) {
       scrollEventThrottle={16}
       style={styles.fill}
       overrideProps={firstBatch}
+      drawDistance={DRAW_AHEAD_PX}
     />
   );
 }
