@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { onDemand, preloadPage } from './load_on_demand';
+import { loadOnce, onDemand, preloadPage } from './load_on_demand';
 
 function Loaded({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -24,5 +24,18 @@ describe('a page loaded on demand', () => {
     await expect(preloadPage(<Page label="x" />)).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
     expect(preloadPage(<Page label="x" />)).toBeNull();
+  });
+});
+
+describe('a module loaded on demand', () => {
+  it('is asked for once however often it is opened while it loads, and again after a failure', async () => {
+    const load = jest.fn<Promise<{ open: string }>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ open: 'sheet' });
+    const module = loadOnce(load);
+    const first = module();
+    expect(module()).toBe(first);
+    await expect(first).rejects.toThrow('offline');
+    await expect(Promise.all([module(), module()])).resolves.toEqual([{ open: 'sheet' }, { open: 'sheet' }]);
+    await module();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

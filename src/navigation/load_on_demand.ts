@@ -11,20 +11,26 @@ export interface OnDemand<P extends object> {
   preload(): Promise<void> | null;
 }
 
+/**
+ * A module loaded the first time it is asked for, for a sheet or a page that its page does not
+ * draw when it opens; a file that did not come (no network) is asked for again at the next call.
+ */
+export function loadOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | null = null;
+  return () =>
+    (loading ??= load().catch((failure: unknown) => {
+      loading = null;
+      throw failure;
+    }));
+}
+
 export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemand<P> {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
+  const loadModule = loadOnce(load);
   const preload = () =>
-    (loading ??= load().then(
-      (component) => {
-        loaded = component;
-      },
-      (failure: unknown) => {
-        // A file that did not come (no network) is asked for again at the next open.
-        loading = null;
-        throw failure;
-      },
-    ));
+    loadModule().then((component) => {
+      loaded = component;
+    });
   const Page = (props: P) => {
     const [, setReady] = useState(loaded !== null);
     useEffect(() => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GetHistoryClaimBloc } from '../../../bloc/kelvo/get_history_claim_bloc';
 import { GetPlansBloc } from '../../../bloc/kelvo/get_plans_bloc';
 import { LatestRequest } from '../../../bloc/latest_request';
+import { loadOnce, onDemand } from '../../../navigation/load_on_demand';
 import type { DataClaim, GetHistoryClaimModel } from '../../../models/kelvo/get_history_claim_model';
 import { GetPlansModel } from '../../../models/kelvo/get_plans_model';
 import { decodeStored } from '../../../models/json';
@@ -23,9 +24,11 @@ import { sheets } from '../../../widgets/sheet_host';
 import { TextWidget } from '../../../widgets/text_widget';
 import { readCardNoUsed, readMemberInUse } from '../member_in_use';
 import { useMounted } from '../../../widgets/account_kit';
-import { DetailHistoryClaimPage } from './detail_history_claim_page';
-import { FilterSheet } from './filter_sheet';
 import { admissionText, benefitType, cardProvider, newestFirst } from './history_claim_rules';
+
+// The detail page and the filter sheet are loaded when first opened, so the list opens without them.
+const DetailHistoryClaimPage = onDemand(() => import('./detail_history_claim_page').then((m) => m.DetailHistoryClaimPage));
+const filterSheet = loadOnce(() => import('./filter_sheet'));
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -125,7 +128,8 @@ export function HistoryClaimPage() {
     });
   };
 
-  const showFilter = () => {
+  const showFilter = async () => {
+    const { FilterSheet } = await filterSheet();
     sheets.open(
       (close) => (
         <FilterSheet
@@ -183,7 +187,7 @@ export function HistoryClaimPage() {
               testID="history_claim.filter_button"
               accessibilityRole="button"
               accessibilityLabel={t('txt_filter')}
-              onPress={showFilter}
+              onPress={() => once(showFilter)}
               style={styles.filterButton}
             >
               <MaterialIcons name="filter-list" size={24} color={palette.black} />

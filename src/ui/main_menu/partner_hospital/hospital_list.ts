@@ -24,7 +24,7 @@ import {
   hospitalRequestBody,
   PAGE_ROWS,
 } from './hospital_rules';
-import { openHospitalDetail } from './hospital_detail';
+import { openHospitalDetail } from './detail_sheet';
 import { MarkerSet } from './marker_set';
 import { pressOnce } from '../../../widgets/press_once';
 

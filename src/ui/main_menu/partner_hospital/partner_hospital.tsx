@@ -10,7 +10,7 @@ import {
 
 import { bloc as providerBloc } from '../../../bloc/kelvo/getprovider_bloc';
 import { useStreamListener } from '../../../bloc/use_stream';
-import { onDemand } from '../../../navigation/load_on_demand';
+import { loadOnce, onDemand } from '../../../navigation/load_on_demand';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, routeToWidget, showSnackBar } from '../../../utilities/utils';
 import { AfterFirstPaint } from '../../../widgets/after_first_paint';
@@ -20,10 +20,8 @@ import { palette } from '../../../widgets/palette';
 import { usePressOnce } from '../../../widgets/press_once';
 import { Shimmer, ShimmerBlock } from '../../../widgets/shimmer';
 import { TextWidget } from '../../../widgets/text_widget';
-import { openFilterSheet } from './filter_sheet';
 import { HospitalList } from './hospital_list';
 import { ROW_HEIGHT } from './hospital_row';
-import { SearchProvider } from './search_provider';
 
 const noData = require('../../../../assets/image/data_belumada.png') as number;
 
@@ -46,6 +44,9 @@ function LoadingPlaceholder() {
 // The list's own file (it holds the list component) loads while the page waits for its first
 // answer and the position, so the page opens without it.
 const HospitalRows = onDemand(() => import('./hospital_rows').then((m) => m.HospitalRows));
+// The search page and the filter sheet are loaded when first opened.
+const SearchProvider = onDemand(() => import('./search_provider').then((m) => m.SearchProvider));
+const filterSheet = loadOnce(() => import('./filter_sheet'));
 
 function ListArea({ list, retryButton }: { list: HospitalList; retryButton: ButtonWidgetLoadController }) {
   const { height } = useWindowDimensions();
@@ -102,7 +103,7 @@ export function PartnerHospital() {
   const openSearch = () => once(() => routeToWidget(<SearchProvider values={list.searchValues()} />));
 
   const filterButton = (
-    <Pressable key="filter" testID="hospital.filter.open" role="button" aria-label={t('txt_filter')} onPress={() => openFilterSheet(list)} hitSlop={8} style={styles.filterButton}>
+    <Pressable key="filter" testID="hospital.filter.open" role="button" aria-label={t('txt_filter')} onPress={() => once(async () => (await filterSheet()).openFilterSheet(list))} hitSlop={8} style={styles.filterButton}>
       <MaterialIcons name="filter-list" size={24} color={palette.muted} aria-hidden />
     </Pressable>
   );

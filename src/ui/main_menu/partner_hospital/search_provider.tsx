@@ -13,7 +13,7 @@ import { pressOnce } from '../../../widgets/press_once';
 import { a11yLabel } from '../../../utilities/a11y_labels';
 import { palette } from '../../../widgets/palette';
 import { TextWidget } from '../../../widgets/text_widget';
-import { openHospitalDetail } from './hospital_detail';
+import { openHospitalDetail } from './detail_sheet';
 import type { SearchValues } from './hospital_list';
 import { hospitalRequestBody, PAGE_ROWS } from './hospital_rules';
 import { HospitalRow, ROW_HEIGHT } from './hospital_row';
