@@ -64,6 +64,10 @@ test('a principal enters a claim, uploads its documents section by section and l
 
   await takePhoto(page, 'D002');
   await takePhoto(page, 'D002');
+  // Two photos and the add tile fill one row of three.
+  const tiles = [claim.photos.photos('D002').nth(0), claim.photos.photos('D002').nth(1), claim.photos.add('D002')];
+  const tops = await Promise.all(tiles.map(async (tile) => (await tile.boundingBox())?.y));
+  assert.equal(new Set(tops).size, 1, `tiles at ${tops.join(', ')}`);
   await uploadSection(page, 'D002');
   await takePhoto(page, 'D001');
   await uploadSection(page, 'D001');

@@ -51,7 +51,8 @@ function DatePickerSheet({
         minimumDate={request.minimum}
         maximumDate={request.maximum}
         onChange={(date) => {
-          const day = dayOf(date);
+          // A date typed into the browser's field can lie outside the bounds a wheel keeps to.
+          const day = dayOf(clamp(date, request.minimum, request.maximum));
           setPicked(day);
           request.onChange?.(day);
         }}

@@ -242,6 +242,28 @@ describe('showDatePicker', () => {
     expect(screen.queryByTestId('sheet.date')).toBeNull();
   });
 
+  it.each([
+    ['after the maximum', new Date(2027, 0, 5), new Date(2024, 5, 30)],
+    ['before the minimum', new Date(2019, 11, 31), new Date(2020, 0, 1)],
+  ])('keeps a date picked %s within the bounds', async (_case, typed, kept) => {
+    render(<Root />);
+    const changes: Date[] = [];
+    let picked: Promise<Date | null> | undefined;
+    act(() => {
+      picked = showDatePicker({
+        current: new Date(2022, 0, 1),
+        minimum: new Date(2020, 0, 1),
+        maximum: new Date(2024, 5, 30),
+        onChange: (date) => changes.push(date),
+      });
+    });
+    __setPickedDate(typed);
+    fireEvent.press(screen.getByTestId('sheet.date.picker'));
+    fireEvent.press(screen.getByTestId('sheet.date.confirm'));
+    await expect(picked).resolves.toEqual(kept);
+    expect(changes).toEqual([kept]);
+  });
+
   it.each(['sheet.date.cancel', 'sheet.date.backdrop'])('completes with null when left by %s', async (testID) => {
     render(<Root />);
     let picked: Promise<Date | null> | undefined;

@@ -28,14 +28,18 @@ describe('photo names', () => {
     expect(timeStampName(new Date(2025, 0, 5, 23, 5, 9))).toBe('20250105230509');
   });
 
-  it('adds a suffix when a photo of the same second is already there', () => {
+  it('adds a suffix when a photo of the same second is already there, keeping the order they were taken in', () => {
     const at = new Date(2025, 0, 5, 10, 0, 0);
     const taken = new Set<string>();
-    const first = photoName(at, taken);
-    taken.add(first);
-    const second = photoName(at, taken);
-    taken.add(second);
-    expect([first, second, photoName(at, taken)]).toEqual(['20250105100000.jpg', '20250105100000_2.jpg', '20250105100000_3.jpg']);
+    const names: string[] = [];
+    for (let n = 0; n < 12; n++) {
+      const name = photoName(at, taken);
+      taken.add(name);
+      names.push(name);
+    }
+    expect(names.slice(0, 3)).toEqual(['20250105100000.jpg', '20250105100000_002.jpg', '20250105100000_003.jpg']);
+    const items = names.map((name) => photo(name, 'D002'));
+    expect(setOrder([...items].reverse()).map((i) => i.name)).toEqual(names);
   });
 });
 

@@ -74,13 +74,14 @@ export function timeStampName(date: Date): string {
 }
 
 /**
- * The file name of a new photo: its time stamp and ".jpg", with "_2", "_3"… when a photo of
+ * The file name of a new photo: its time stamp and ".jpg", with "_002", "_003"… when a photo of
  * the same second is already on the screen, so each photo keeps its own file and identity.
+ * The suffix has three digits so that names still sort in the order the photos were taken.
  */
 export function photoName(date: Date, taken: ReadonlySet<string>): string {
   const stamp = timeStampName(date);
   let name = `${stamp}.jpg`;
-  for (let n = 2; taken.has(name); n++) name = `${stamp}_${n}.jpg`;
+  for (let n = 2; taken.has(name); n++) name = `${stamp}_${String(n).padStart(3, '0')}.jpg`;
   return name;
 }
 

@@ -177,10 +177,15 @@ interface PhotoGridProps {
   onDelete: (item: PhotoItem) => void;
 }
 
+/** The side padding of the pages that show photo grids. */
+export const PHOTO_PAGE_INSET = 16;
+const TILE_MARGIN = 5;
+
 /** The tiles of one document type, three to a row: its photos, then its add tile. */
 export function PhotoGrid({ prefix, type, label, items, addIcon, addColor, addDisabled = false, onAdd, onView, onDelete }: PhotoGridProps) {
   const { width } = useWindowDimensions();
-  const tile = width / 3 - 20;
+  // Whole pixels, so that three tiles and their margins never overrun the row and wrap.
+  const tile = Math.floor((width - 2 * PHOTO_PAGE_INSET) / 3) - 2 * TILE_MARGIN;
   return (
     <View style={styles.grid}>
       {items
@@ -230,7 +235,7 @@ export function PhotoGrid({ prefix, type, label, items, addIcon, addColor, addDi
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  tile: { margin: 5, borderRadius: 6, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  tile: { margin: TILE_MARGIN, borderRadius: 6, overflow: 'hidden', backgroundColor: '#EEEEEE' },
   addTile: { alignItems: 'center', justifyContent: 'center' },
   thumb: { width: '100%', height: '100%' },
   deleteBadge: { position: 'absolute', top: 2, right: 2, backgroundColor: palette.white, borderRadius: 16 },

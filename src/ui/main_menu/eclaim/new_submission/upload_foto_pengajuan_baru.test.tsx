@@ -200,9 +200,9 @@ it('keeps a full copy in the cache and a 300-wide thumbnail, and names two photo
   await take('D002');
   await take('D002', 0);
   expect(files.copy).toHaveBeenNthCalledWith(1, expect.stringMatching(/^file:\/\/\/picker\//), 'file:///cache', '20261220090001.jpg');
-  expect(files.copy).toHaveBeenNthCalledWith(2, expect.any(String), 'file:///cache', '20261220090001_2.jpg');
+  expect(files.copy).toHaveBeenNthCalledWith(2, expect.any(String), 'file:///cache', '20261220090001_002.jpg');
   expect(imageTool.compress).toHaveBeenCalledWith('file:///cache/20261220090001.jpg', { quality: 20, width: 300, height: 225 });
-  expect(tiles('D002')).toEqual(['20261220090001.jpg', '20261220090001_2.jpg', 'button']);
+  expect(tiles('D002')).toEqual(['20261220090001.jpg', '20261220090001_002.jpg', 'button']);
   expect(camera.capture).toHaveBeenCalledTimes(2);
 
   // A double tap on the add tile opens one camera.

@@ -15,7 +15,7 @@ import { claimFiles, newClaimHeader } from './claim_request';
 import { memberInUse, openResultSheet, signedInMember, useClaimSend } from './claim_sending';
 import { Banner, BRAND, t, warn } from './new_claim_kit';
 import { checkStep, hasPending, initialItems, SECTIONS, submissionError } from './photo_items';
-import { PhotoGrid, usePhotoList } from './photo_list';
+import { PHOTO_PAGE_INSET, PhotoGrid, usePhotoList } from './photo_list';
 
 /** The claim's documents are filed under this payor at the gateway. */
 const PAYOR_CODE = 'NUVAR';
@@ -180,7 +180,7 @@ export function UploadFotoPengajuanBaru() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   scroll: { paddingBottom: 24 },
-  body: { paddingHorizontal: 16 },
+  body: { paddingHorizontal: PHOTO_PAGE_INSET },
   section: { marginTop: 16 },
   sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sectionTitle: { fontWeight: '700', fontSize: 14, color: palette.text },

@@ -17,7 +17,7 @@ import { dataNotFound } from '../../../additional_widgets';
 import { memberInUse, openResultSheet, signedInMember, useClaimSend } from '../new_submission/claim_sending';
 import { Banner, BRAND, t } from '../new_submission/new_claim_kit';
 import { hasPending, initialItems } from '../new_submission/photo_items';
-import { PhotoGrid, usePhotoList } from '../new_submission/photo_list';
+import { PHOTO_PAGE_INSET, PhotoGrid, usePhotoList } from '../new_submission/photo_list';
 import {
   documentsToSendAgain,
   reasonShown,
@@ -212,7 +212,7 @@ export function DetailStatusPengajuan({ requestId }: { requestId: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   scroll: { paddingBottom: 24 },
-  body: { paddingHorizontal: 16 },
+  body: { paddingHorizontal: PHOTO_PAGE_INSET },
   form: { marginTop: 16 },
   formHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   formTitle: { fontWeight: '700', fontSize: 14, color: palette.text },
