@@ -75,6 +75,12 @@ it('draws the progress bar until the page is loaded, and again for the next page
   expect(screen.getByTestId('webview.progress')).toBeTruthy();
 });
 
+it('has the flat bar with the back arrow and an empty title', () => {
+  render(<InAppWebViewPage url={ARTICLE} />);
+  expect(screen.getByTestId('appbar.back')).toBeTruthy();
+  expect(screen.getByTestId('appbar.title')).toHaveTextContent('', { exact: true });
+});
+
 describe('the menu', () => {
   it.each([
     ['refresh', __webViewHandle.reload],

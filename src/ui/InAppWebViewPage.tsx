@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { webView } from '../platform/webView';
 import type { WebViewHandle, WebViewRequest } from '../platform/webView.types';
 import { decideUrl } from '../utilities/url_rule';
-import { backButton, launchURL } from '../utilities/utils';
+import { appBarBackAndAction, launchURL } from '../utilities/utils';
 import { palette } from '../widgets/palette';
 
 const MENU_TEXT = palette.secondaryText;
@@ -92,7 +92,7 @@ export function InAppWebViewPage({ url }: { url: string }) {
 
   return (
     <View testID="webview.page" style={styles.page}>
-      {backButton(null, { action: [<MenuButton key="menu" onPress={() => setMenuOpen(true)} />] })}
+      {appBarBackAndAction([<MenuButton key="menu" onPress={() => setMenuOpen(true)} />])}
       <View style={[styles.body, { paddingBottom: insets?.bottom ?? 0 }]}>
         <WebView
           ref={view}

@@ -53,12 +53,37 @@ interface MessageSheetProps {
   close: () => void;
 }
 
+/** Relative luminance of a "#RRGGBB" colour; null for any other form. */
+function luminance(colour: ColorValue): number | null {
+  const hex = typeof colour === 'string' ? /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(colour)?.[1] : undefined;
+  if (!hex) return null;
+  const [r, g, b] = [0, 2, 4].map((at) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * The colour itself, unless it nearly vanishes on the card (the check on the bright green
+ * card, the blue close button on the blue one): then white or dark text, whichever stands out.
+ */
+export function visibleOn(card: ColorValue, colour: string): string {
+  const back = luminance(card);
+  const fore = luminance(colour);
+  if (back === null || fore === null) return colour;
+  const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  if (ratio(back, fore) >= 1.5) return colour;
+  return ratio(back, 1) >= ratio(back, luminance(palette.text) ?? 0) ? palette.white : palette.text;
+}
+
 function MessageSheet({ message, title, backgroundColor, icon, close }: MessageSheetProps) {
   const { width } = useWindowDimensions();
+  const closeColour = visibleOn(backgroundColor, palette.sheetClose);
   return (
     <View testID="sheet.message" style={[styles.messageCard, { backgroundColor }]}>
       <View style={styles.messageHead}>
-        <Icon name={icon} size={30} color={iconColors[icon]} testID={`sheet.message.icon.${icon}`} />
+        <Icon name={icon} size={30} color={visibleOn(backgroundColor, iconColors[icon])} testID={`sheet.message.icon.${icon}`} />
         <TextWidget
           testID="sheet.message.title"
           text={title}
@@ -74,9 +99,9 @@ function MessageSheet({ message, title, backgroundColor, icon, close }: MessageS
           aria-label={a11yLabel('close')}
           onPress={close}
           hitSlop={10}
-          style={styles.closeCircle}
+          style={[styles.closeCircle, { borderColor: closeColour }]}
         >
-          <Icon name="close" size={15} color={palette.sheetClose} />
+          <Icon name="close" size={15} color={closeColour} />
         </Pressable>
       </View>
       <TextWidget
@@ -112,9 +137,9 @@ function openMessageSheet(message: string | null | undefined, title: string | nu
 export function showMessage(
   message: string | null | undefined,
   title: string | null | undefined,
-  { backgroundColor = messageColors.default }: { backgroundColor?: ColorValue } = {},
+  { backgroundColor = messageColors.default, icon }: { backgroundColor?: ColorValue; icon?: MessageIcon } = {},
 ): void {
-  openMessageSheet(message, title, backgroundColor, messageIcon(title));
+  openMessageSheet(message, title, backgroundColor, icon ?? messageIcon(title));
 }
 
 /** The message sheet in the error look, whatever the title says. */

@@ -13,6 +13,7 @@ import {
   showTopSnackBar,
   snackBar,
 } from './utils';
+import { visibleOn } from './message_sheet';
 
 jest.mock('../platform/datePicker');
 const { __setPickedDate } = jest.requireMock<typeof import('../platform/__mocks__/datePicker')>('../platform/datePicker');
@@ -127,6 +128,18 @@ describe('the message sheet', () => {
     act(() => showMessage('Terkirim', 'txt_success'));
     render(<Root />);
     expect(screen.getByTestId('sheet.message.text')).toHaveTextContent('Terkirim');
+  });
+});
+
+describe('visibleOn', () => {
+  it.each([
+    ['the blue close button on the default blue card turns white', '#1B83C3', '#0B79D0', '#FFFFFF'],
+    ['the green check on the bright green card turns dark', '#7ACB00', '#7ACB00', '#252525'],
+    ['the green check on the pale success card stays', '#E4F3E3', '#7ACB00', '#7ACB00'],
+    ['the red error icon on the error card stays', '#FFE3E2', '#CC0000', '#CC0000'],
+    ['a colour given in another form stays', 'red', '#0B79D0', '#0B79D0'],
+  ])('%s', (_case, card, colour, shown) => {
+    expect(visibleOn(card, colour)).toBe(shown);
   });
 });
 

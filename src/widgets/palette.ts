@@ -9,6 +9,8 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
   hint: '#767676',
+  /** A field's hint: the toolkit's grey, lighter than any typed text, so a filled field never looks empty. */
+  placeholder: '#9E9E9E',
   divider: '#0000001F',
   accentBlue: '#448AFF',
   /** The brand cyan, for fills under dark text and for decoration. */

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,10 +13,16 @@ export interface PasswordFieldProps extends Omit<TextFieldWidgetProps, 'hidden' 
   /** testID of the eye button; `<testID>.toggle` when not given. */
   toggleTestID?: string;
   iconColor?: ColorValue;
+  /** The button's icon while the text is hidden and while it is shown; each form has its own pair. */
+  icons?: { hidden: IconName; shown: IconName };
 }
 
-/** A password input with the eye button that shows or hides what was typed. */
-export function PasswordField({ hidden, onToggle, toggleTestID, iconColor = '#00000061', testID, ...field }: PasswordFieldProps) {
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const EYE: NonNullable<PasswordFieldProps['icons']> = { hidden: 'visibility', shown: 'visibility-off' };
+
+/** A password input with the button that shows or hides what was typed. */
+export function PasswordField({ hidden, onToggle, toggleTestID, iconColor = '#00000061', icons = EYE, testID, ...field }: PasswordFieldProps) {
   return (
     <TextFieldWidget
       {...field}
@@ -32,7 +39,7 @@ export function PasswordField({ hidden, onToggle, toggleTestID, iconColor = '#00
           style={styles.toggle}
         >
           <View aria-hidden>
-            <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color={iconColor as string} />
+            <MaterialIcons name={hidden ? icons.hidden : icons.shown} size={22} color={iconColor as string} />
           </View>
         </Pressable>
       }

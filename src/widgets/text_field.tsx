@@ -53,7 +53,7 @@ export function TextFieldWidget({
           }}
           aria-label={rest['aria-label'] ?? hint}
           placeholder={hint ?? 'Type Text Here...'}
-          placeholderTextColor={palette.hint}
+          placeholderTextColor={palette.placeholder}
           secureTextEntry={hidden}
           keyboardType={keyboardType}
           maxLength={maxLength}

@@ -137,7 +137,7 @@ export function NotificationsPage() {
 
   return (
     <View style={styles.page} testID="page.NotificationsPage">
-      <View style={styles.appBar}>{menuTitle(allTranslations.text('menu_notification'), <Bell size={20} color="#252525" />)}</View>
+      <View style={styles.appBar}>{menuTitle(allTranslations.text('menu_notification'), <View aria-hidden style={styles.titleIcon}><Bell size={20} color="#252525" /></View>)}</View>
       <View style={styles.body}>
         {records.length === 0 ? (
           dataNotFound()
@@ -155,6 +155,7 @@ export function NotificationsPage() {
 }
 
 const styles = StyleSheet.create({
+  titleIcon: { marginRight: 8 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: {
     backgroundColor: '#FFFFFF',

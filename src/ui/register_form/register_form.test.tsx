@@ -297,7 +297,13 @@ describe('step 4', () => {
     expect(screen.getByTestId('register.step4')).toBeTruthy();
     await press('register.resend');
     expect(message()).toEqual(['Resend Activation Code', 'already active']);
+    expect(screen.getByTestId('sheet.message.icon.error', { includeHiddenElements: true })).toBeTruthy();
     expect(JSON.parse(gateway.mock.history[1].data)).toEqual({ email: 'rina@example.com', app_id: 'app-1' });
+    await closeSheets();
+    gateway.mock.onPost(RESEND).reply(200, { message: 'sent again', status: true });
+    await press('register.resend');
+    expect(message()).toEqual(['Resend Activation Code', 'sent again']);
+    expect(screen.getByTestId('sheet.message.icon.checkCircle', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -307,11 +307,12 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
     busy.current = true;
     setLoading(true);
     const request = new ReqDoResendCode({ email: stored.email, app_id: config.appId });
-    void resendCodeBloc.actResendCode(request.toMap(), (_status, message) => {
+    void resendCodeBloc.actResendCode(request.toMap(), (status, message) => {
       busy.current = false;
       if (!mounted.current) return;
       setLoading(false);
-      showMessage(message, 'Resend Activation Code');
+      // The same notice either way, but a refusal or a failure never wears the success tick.
+      showMessage(message, 'Resend Activation Code', status ? {} : { icon: 'error' });
     });
   };
 

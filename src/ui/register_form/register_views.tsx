@@ -41,7 +41,7 @@ export function PasswordRow({ label, testID, value, onChangeText, hidden, onTogg
   return (
     <>
       <Label text={label} />
-      <PasswordField hint={label} testID={testID} value={value} onChangeText={onChangeText} hidden={hidden} onToggle={onToggle} color={TEXT} />
+      <PasswordField hint={label} testID={testID} value={value} onChangeText={onChangeText} hidden={hidden} onToggle={onToggle} color={TEXT} icons={{ hidden: 'key', shown: 'visibility' }} />
       <TextWidget text={t('txt_warning_password')} color={palette.red} size={9} align="right" />
     </>
   );
@@ -106,8 +106,9 @@ const styles = StyleSheet.create({
   confirmTitle: { fontWeight: '700', color: TEXT, fontSize: 16 },
   dashed: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#9E9E9E', marginVertical: 12 },
   confirmRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
-  confirmLabel: { color: TEXT },
-  confirmValue: { color: TEXT, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
+  confirmLabel: { color: TEXT, flexShrink: 0, marginRight: 12 },
+  // A long e-mail or number wraps inside the row instead of pushing past the sheet's edge.
+  confirmValue: { color: TEXT, fontWeight: '700', flexShrink: 1, minWidth: 0, textAlign: 'right' },
   confirmPanel: { backgroundColor: palette.panel, padding: 12, borderRadius: 8, marginTop: 16 },
   confirmQuestion: { color: TEXT, marginBottom: 12, textAlign: 'center' },
 });

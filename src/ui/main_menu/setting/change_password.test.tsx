@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { sheets } from '../../../widgets/sheet_host';
 import { fakeGateway } from '../../../../test/http';
@@ -99,6 +100,9 @@ describe('the page', () => {
     fireEvent.press(screen.getByTestId('change_password.new.eye'));
     const hidden = () => ['old', 'new', 'confirmation'].map((id) => screen.getByTestId(`change_password.${id}`).props.secureTextEntry);
     expect(hidden()).toEqual([true, false, true]);
+    // An eye while the field is hidden, a key while it is shown.
+    const icons = () => ['old', 'new', 'confirmation'].map((id) => within(screen.getByTestId(`change_password.${id}.eye`)).UNSAFE_getByType(MaterialIcons).props.name);
+    expect(icons()).toEqual(['visibility', 'key', 'visibility']);
     await submit('', '', '');
     expect(hidden()).toEqual([true, false, true]);
   });

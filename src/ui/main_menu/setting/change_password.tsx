@@ -72,6 +72,7 @@ function PasswordField(props: {
         hidden={props.hidden}
         onToggle={props.onFlip}
         iconColor={palette.muted}
+        icons={{ hidden: 'visibility', shown: 'key' }}
       />
     </View>
   );
