@@ -235,37 +235,19 @@ describe('backButton', () => {
 });
 
 describe('showDatePicker', () => {
-  it('completes with the confirmed day at local midnight, within the bounds', async () => {
+  it.each([
+    ['a day within the bounds, at local midnight', new Date(1985, 2, 7, 15, 30), new Date(1985, 2, 7)],
+    // A date typed into the browser's field can lie outside them.
+    ['a day after the maximum, as the maximum', new Date(2027, 0, 5), new Date(2024, 5, 30)],
+    ['a day before the minimum, as the minimum', new Date(1979, 11, 31), new Date(1980, 0, 1)],
+  ])('completes with %s, and closes', async (_case, typed, kept) => {
     render(<Root />);
     const changes: Date[] = [];
     let picked: Promise<Date | null> | undefined;
     act(() => {
       picked = showDatePicker({
         current: new Date(2030, 0, 1),
-        minimum: new Date(1900, 0, 1),
-        maximum: new Date(2024, 5, 30),
-        onChange: (date) => changes.push(date),
-      });
-    });
-    __setPickedDate(new Date(1985, 2, 7, 15, 30));
-    fireEvent.press(screen.getByTestId('sheet.date.picker'));
-    fireEvent.press(screen.getByTestId('sheet.date.confirm'));
-    await expect(picked).resolves.toEqual(new Date(1985, 2, 7));
-    expect(changes).toEqual([new Date(1985, 2, 7)]);
-    expect(screen.queryByTestId('sheet.date')).toBeNull();
-  });
-
-  it.each([
-    ['after the maximum', new Date(2027, 0, 5), new Date(2024, 5, 30)],
-    ['before the minimum', new Date(2019, 11, 31), new Date(2020, 0, 1)],
-  ])('keeps a date picked %s within the bounds', async (_case, typed, kept) => {
-    render(<Root />);
-    const changes: Date[] = [];
-    let picked: Promise<Date | null> | undefined;
-    act(() => {
-      picked = showDatePicker({
-        current: new Date(2022, 0, 1),
-        minimum: new Date(2020, 0, 1),
+        minimum: new Date(1980, 0, 1),
         maximum: new Date(2024, 5, 30),
         onChange: (date) => changes.push(date),
       });
@@ -275,6 +257,7 @@ describe('showDatePicker', () => {
     fireEvent.press(screen.getByTestId('sheet.date.confirm'));
     await expect(picked).resolves.toEqual(kept);
     expect(changes).toEqual([kept]);
+    expect(screen.queryByTestId('sheet.date')).toBeNull();
   });
 
   it.each(['sheet.date.cancel', 'sheet.date.backdrop'])('completes with null when left by %s', async (testID) => {
