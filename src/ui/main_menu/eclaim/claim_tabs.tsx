@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type GestureResponderHandlers, type PointerEvent } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type GestureResponderHandlers, type PointerEvent } from 'react-native';
 
 import type { HistClaimReimbersmentModels } from '../../../models/histclaimreimbersment';
+import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import { palette } from '../../../widgets/palette';
 import { TextWidget } from '../../../widgets/text_widget';
 import { dataNotFound } from '../../additional_widgets';
@@ -100,12 +101,11 @@ interface ClaimListProps {
  */
 export function ClaimList({ answer, statuses, bottomSpace = 0, onRefresh, testID }: ClaimListProps): ReactElement {
   const { height } = useWindowDimensions();
+  const pull = usePullToRefresh(onRefresh);
   if (answer === null) return <View style={styles.fill} testID={`${testID}.waiting`} />;
   const records = recordsWithStatus(answer.data, statuses);
-  // The indicator goes at once: the answer replaces the list when it comes.
-  const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
   return (
-    <ScrollView style={styles.fill} testID={testID} refreshControl={refresh} contentContainerStyle={{ paddingBottom: bottomSpace }}>
+    <ScrollView style={styles.fill} testID={testID} {...pull} contentContainerStyle={{ paddingBottom: bottomSpace }}>
       {records.length === 0 ? (
         <View style={{ height: height / 2 }} testID={`${testID}.empty`}>
           {dataNotFound()}
