@@ -15,7 +15,7 @@ import { appSettings } from './settings.ts';
 import { freePort, launchChromium, startGateway } from './startup.ts';
 
 const root = resolve(import.meta.dirname, '..');
-const ROUNDS = 3;
+const ROUNDS = 5;
 const SINGLES = 5;
 const DELAY_MS = 300;
 const LIMITS = { uploads: 1.3, compress: 2 };
@@ -97,7 +97,7 @@ async function uploadFigures(page: Page, gatewayUrl: string, token: string): Pro
   );
 }
 
-async function compressFigures(page: Page): Promise<{ encode: number; compress: number }> {
+async function compressFigures(page: Page): Promise<{ encode: number; compress: number; rounds: string }> {
   await page.addScriptTag({ content: forUploadScript() });
   return page.evaluate(async (rounds) => {
     type Picked = { uri: string; name: string; type: string; blob?: Blob };
@@ -153,8 +153,9 @@ async function compressFigures(page: Page): Promise<{ encode: number; compress: 
       URL.revokeObjectURL((await forUpload({ uri: chosen, name: 'IMG_1.jpg', type: 'image/jpeg', blob: picture })).uri);
       compress.push(performance.now() - started);
     }
-    return { encode: med(encode), compress: med(compress) };
-  }, ROUNDS + 2);
+    const byRound = compress.map((c, r) => `${c.toFixed(0)}/${encode[r].toFixed(0)}`).join(', ');
+    return { encode: med(encode), compress: med(compress), rounds: byRound };
+  }, ROUNDS);
 }
 
 export async function runClaimPhotosBench(): Promise<boolean> {
@@ -183,6 +184,7 @@ export async function runClaimPhotosBench(): Promise<boolean> {
       if (verdict === 'FAIL') ok = false;
       console.log(`| ${name} | ${mine.toFixed(0)} | ${yardstick.toFixed(0)} | ${ratio.toFixed(2)} | ${limit} | ${verdict} |`);
     }
+    console.log(`compress/encode by round (ms): ${pictures.rounds}`);
     console.log(`${ok ? 'ok' : 'FAIL'}: photo step limits`);
     return ok;
   } finally {
