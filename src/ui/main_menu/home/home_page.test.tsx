@@ -356,6 +356,15 @@ describe('the switch of the member in use', () => {
     expect(sent('getMember').slice(before).map((b) => b.cardno)).toEqual([SITI]);
   });
 
+  it('looks the card up again when the member in use is chosen again', async () => {
+    await openAccounts();
+    const before = sent('getMember').length;
+    fireEvent.press(screen.getByTestId('home.accounts.principal'));
+    await settle();
+    expect(screen.queryByTestId('home.accounts')).toBeNull();
+    expect(sent('getMember').slice(before).map((b) => b.cardno)).toEqual([OLD]);
+  });
+
   it("makes the third dependent the member in use with the page's corporate code, then the principal again", async () => {
     await openAccounts();
     fireEvent.press(screen.getByTestId('home.accounts.dependent.2'));

@@ -10,7 +10,7 @@ import { bloc as globalMemberBloc } from '../../../bloc/global_member_bloc';
 import { bloc as kelvoGetMemberBloc } from '../../../bloc/kelvo/get_kelvo_member_bloc';
 import { bloc as dependentBloc } from '../../../bloc/kelvo/getdependent_bloc';
 import { LatestRequest } from '../../../bloc/latest_request';
-import { useStream } from '../../../bloc/use_stream';
+import { useStream, useStreamListener } from '../../../bloc/use_stream';
 import type { DataDependent, DependentModels } from '../../../models/dependent_model';
 import type { GetKelvoMemberModels } from '../../../models/kelvo/get_kelvo_member_model';
 import { readSignIn } from '../../../models/members_model';
@@ -228,7 +228,6 @@ export function HomePage() {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const name = useStream(globalBloc.name) ?? '';
-  const cardNo = useStream(globalBloc.cardNoUsed);
   const loginType = useStream(globalBloc.memberTypeLogin) ?? '';
   const corpCode = useStream(globalBloc.corpCode) ?? '';
   const dependents = useStream(dependentBloc.getDependent);
@@ -271,17 +270,22 @@ export function HomePage() {
     else showMessage(t('txt_dependent_card_refused'), t('txt_warning'), { backgroundColor: messageColors.warning });
   };
 
-  useEffect(() => {
-    if (cardNo === undefined || cardNo === null) return;
+  // Every card published as the card in use is looked up, the same card chosen again too:
+  // the choice may have followed a refusal that has since been mended.
+  const pendingLookup = useRef<(() => void) | null>(null);
+  useStreamListener(globalBloc.cardNoUsed, (cardNo) => {
+    if (cardNo === null) return;
     const isLatest = lookups.next();
+    pendingLookup.current?.();
     // Once the header shows the new member: the request does not hold that frame back.
-    return afterPaint(() => {
+    pendingLookup.current = afterPaint(() => {
+      pendingLookup.current = null;
       void kelvoGetMemberBloc.kelvoGetMember({ cardno: cardNo }, (answer) => {
         if (mounted.current && isLatest()) void onLookup(answer, cardNo);
       });
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one lookup per card in use
-  }, [cardNo, lookups, mounted]);
+  });
+  useEffect(() => () => pendingLookup.current?.(), []);
 
   // ---- principal and dependents ----
 
