@@ -76,6 +76,15 @@ test('a changed e-mail address is the one the gateway knows, and a second change
   await start.tab('settings').click();
   await account.settings.email.click();
   const form = account.changeEmail;
+  // Blanks alone are no address; the field keeps what was typed.
+  await form.field.fill('   ');
+  await form.save.click();
+  await form.confirmNext.click();
+  assert.equal(await account.message.text.textContent(), 'E-mail wajib diisi');
+  assert.equal(await form.field.inputValue(), '   ');
+  await account.message.close.click();
+  await account.message.text.waitFor({ state: 'detached' });
+
   await form.field.fill('hendra.baru@example.com');
   await form.save.click();
   await form.confirmNext.click();

@@ -144,7 +144,7 @@ test('an account not yet active is led to the activation step', async () => {
   assertNotLogged(session.console, { password: 'Rina#2024', 'activation code': 'K7Q2' });
 });
 
-test('empty fields show "Email or Password is empty"', async () => {
+test('empty fields show "Email or Password is empty"; an e-mail of blanks is sent as typed', async () => {
   await resetGateway();
   session = await openApp('/');
   const auth = authPages(session.page);
@@ -153,7 +153,18 @@ test('empty fields show "Email or Password is empty"', async () => {
   await auth.messageText.waitFor();
   assert.equal(await auth.messageTitle.textContent(), 'Login Error');
   assert.equal(await auth.messageText.textContent(), 'Email or Password is empty');
-  assert.equal((await receivedRequests()).filter((r) => r.path === '/api/member/login').length, 0);
+  const logins = async () => (await receivedRequests()).filter((r) => r.path === '/api/member/login');
+  assert.equal((await logins()).length, 0);
+
+  // The check reads the field as typed: blanks are not empty, and the field keeps them.
+  await auth.messageClose.click();
+  await auth.message.waitFor({ state: 'detached' });
+  await auth.email.fill('   ');
+  await auth.password.fill('Budi#2024');
+  assert.equal(await auth.email.inputValue(), '   ');
+  await auth.login.click();
+  await auth.messageText.waitFor();
+  assert.deepEqual((await logins()).map((r) => (r.body as { email?: unknown }).email), ['   ']);
 });
 
 test('the language switch changes the texts of the page', async () => {

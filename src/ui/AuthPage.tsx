@@ -7,6 +7,7 @@ import { config } from '../config';
 import type { MemberModels } from '../models/members_model';
 import { ReqDoLogin } from '../models/request/do_req_login';
 import { resetToRoute, Routes } from '../navigation/routes';
+import { keyboardLayout } from '../platform/keyboard';
 import { pushMessaging } from '../platform/pushMessaging';
 import { allTranslations, useTranslations } from '../utilities/allTranslations';
 import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
@@ -157,7 +158,7 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
         hint={allTranslations.text('txt_email')}
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
+        keyboardType={keyboardLayout.emailKeys}
         autoCapitalize="none"
       />
       <TextWidget text={allTranslations.text('txt_pass')} align="left" color="#333333" style={styles.label} />

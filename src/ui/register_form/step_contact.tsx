@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { keyboardLayout } from '../../platform/keyboard';
 import { LabelledField, NextButton, t, TEXT } from './register_views';
 
 export interface ContactStepProps {
@@ -24,7 +25,7 @@ export function ContactStep({ name, phone, setPhone, email, setEmail, repeatedEm
         testID="register.email"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
+        keyboardType={keyboardLayout.emailKeys}
         autoCapitalize="none"
         color={TEXT}
       />
@@ -33,7 +34,7 @@ export function ContactStep({ name, phone, setPhone, email, setEmail, repeatedEm
         testID="register.email.repeat"
         value={repeatedEmail}
         onChangeText={setRepeatedEmail}
-        keyboardType="email-address"
+        keyboardType={keyboardLayout.emailKeys}
         autoCapitalize="none"
         color={TEXT}
       />

@@ -6,6 +6,7 @@ import { bloc as globalBloc } from '../../../bloc/global_bloc';
 import { session } from '../../../bloc/session';
 import { useStream } from '../../../bloc/use_stream';
 import { config } from '../../../config';
+import { keyboardLayout } from '../../../platform/keyboard';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, messageColors, showMessage, validateEmail } from '../../../utilities/utils';
 import { palette } from '../../../widgets/palette';
@@ -98,7 +99,7 @@ export function ChangeEmail() {
             hint={t('txt_email')}
             value={field}
             onChangeText={setField}
-            keyboardType="email-address"
+            keyboardType={keyboardLayout.emailKeys}
             autoCapitalize="none"
           />
           <View style={styles.space} />
