@@ -73,6 +73,12 @@ test('the hub lists each status group on its own tab, and taps and swipes change
   await selected(pages.tab(2));
   await swipe(page, 'eclaim.swipe', 150);
   await selected(pages.tab(1));
+  // A drag up or down after a swipe scrolls the list and leaves the tab alone.
+  for (const dy of [-200, 200]) {
+    await swipe(page, 'eclaim.swipe', 0, dy);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+    assert.equal(await pages.tab(1).getAttribute('aria-selected'), 'true');
+  }
   await swipe(page, 'eclaim.swipe', 150);
   await selected(pages.tab(0));
   await pages.newClaim.waitFor();

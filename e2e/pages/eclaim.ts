@@ -66,8 +66,8 @@ export async function cardIds(page: Page, listTestId: string): Promise<string[]>
     );
 }
 
-/** A horizontal finger drag across an element, from its middle, as a phone's touch screen sends it. */
-export async function swipe(page: Page, testId: string, dx: number): Promise<void> {
+/** A finger drag across an element, from its middle (sideways unless dy is given), as a phone's touch screen sends it. */
+export async function swipe(page: Page, testId: string, dx: number, dy = 0): Promise<void> {
   const box = await byTestId(page, testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   const x = box.x + box.width / 2;
@@ -76,7 +76,7 @@ export async function swipe(page: Page, testId: string, dx: number): Promise<voi
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let step = 1; step <= 10; step++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {

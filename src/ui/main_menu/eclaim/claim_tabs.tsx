@@ -21,6 +21,12 @@ type SwipeHandlers = GestureResponderHandlers & {
   onPointerDown: (e: PointerEvent) => void;
 };
 
+// When an event happened, on the clock the touch's own moves use.
+function stampOf(e: { timeStamp?: number; nativeEvent: object }): number {
+  const native = e.nativeEvent as { timestamp?: number };
+  return native.timestamp ?? e.timeStamp ?? 0;
+}
+
 /**
  * The selected tab (0 at first), its setter, and the handlers of the swipe area: a
  * horizontal pan moves one tab back (to the right) or forward. The delta of the latest
@@ -29,25 +35,38 @@ type SwipeHandlers = GestureResponderHandlers & {
 export function useSwipeTabs(): [number, (tab: number) => void, SwipeHandlers] {
   const [tab, setTab] = useState(0);
   const [handlers] = useState((): SwipeHandlers => {
-    const gesture: { start: number; delta: number | null } = { start: 0, delta: null };
+    const gesture: { startX: number; startY: number; startedAt: number; delta: number | null } = { startX: 0, startY: 0, startedAt: 0, delta: null };
+    // The browser can hand the next pan a late move of the previous one: only moves made
+    // since this finger came down count, each measured from where it came down.
+    const current = (e: GestureResponderEvent) => stampOf(e) >= gesture.startedAt;
     const pan = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onMoveShouldSetPanResponderCapture: (e) => {
+        if (!current(e)) return false;
+        const dx = e.nativeEvent.pageX - gesture.startX;
+        const dy = e.nativeEvent.pageY - gesture.startY;
+        return Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy) * 1.5;
+      },
       onPanResponderMove: (e) => {
-        // Measured from where the finger came down, not summed over the moves.
-        gesture.delta = e.nativeEvent.pageX - gesture.start;
+        if (current(e)) gesture.delta = e.nativeEvent.pageX - gesture.startX;
       },
       onPanResponderRelease: () => setTab((from) => tabAfterPan(from, gesture.delta)),
       onPanResponderTerminationRequest: () => false,
     });
+    const start = (x: number, y: number, at: number) => {
+      gesture.startX = x;
+      gesture.startY = y;
+      gesture.startedAt = at;
+    };
     return {
       ...pan.panHandlers,
       // A raw touch event: in the browser its position is on the touch, not the event.
       onTouchStartCapture: (e: GestureResponderEvent) => {
-        gesture.start = e.nativeEvent.touches?.[0]?.pageX ?? e.nativeEvent.pageX;
+        const touch = e.nativeEvent.touches?.[0] ?? e.nativeEvent;
+        start(touch.pageX, touch.pageY, stampOf(e));
       },
       // A mouse sends no touch events: in the browser the start of a drag comes from the pointer.
       onPointerDown: (e: PointerEvent) => {
-        gesture.start = e.nativeEvent.pageX;
+        if (e.nativeEvent.pointerType === 'mouse') start(e.nativeEvent.pageX, e.nativeEvent.pageY, stampOf(e));
       },
     };
   });
