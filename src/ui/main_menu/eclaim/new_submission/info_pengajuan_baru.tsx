@@ -16,7 +16,8 @@ import { AddPengajuanBaru } from './add_pengajuan_baru';
 // The greeting waits for the page's first frame before it takes the member's name.
 const START_DELAY_MS = 150;
 const BANNER = '#6E27C5';
-const BUTTON = palette.primaryText;
+// Under its black label the brand cyan itself reads best.
+const BUTTON = palette.primary;
 const LINK = '#1B83C3';
 
 /** The conditions of an e-claim, to read before step 1. */

@@ -167,7 +167,7 @@ export function UploadFotoPengajuanBaru() {
             aria-label={t('btn_send_request')}
             aria-disabled={!ready}
             onPress={send}
-            style={[styles.send, { backgroundColor: ready ? BRAND : palette.panel }]}
+            style={[styles.send, { backgroundColor: ready ? palette.primary : palette.panel }]}
           >
             <Text style={[styles.sendText, { color: ready ? palette.black : '#333333' }]}>{t('btn_send_request')}</Text>
           </Pressable>

@@ -15,7 +15,7 @@ import { ProgressDialog } from '../../../../widgets/ProgressDialog';
 import { TextWidget } from '../../../../widgets/text_widget';
 import { dataNotFound } from '../../../additional_widgets';
 import { memberInUse, openResultSheet, signedInMember, useClaimSend } from '../new_submission/claim_sending';
-import { Banner, BRAND, t } from '../new_submission/new_claim_kit';
+import { Banner, t } from '../new_submission/new_claim_kit';
 import { hasPending, initialItems } from '../new_submission/photo_items';
 import { PHOTO_PAGE_INSET, PhotoGrid, usePhotoList } from '../new_submission/photo_list';
 import {
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   reason: { fontWeight: '700', fontSize: 13, color: REASON, marginTop: 2 },
   uploadButton: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8, marginTop: 4 },
   uploadText: { fontWeight: '700', marginLeft: 6 },
-  send: { marginTop: 24, marginHorizontal: 16, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: BRAND },
+  send: { marginTop: 24, marginHorizontal: 16, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
   sendText: { fontWeight: '700', fontSize: 15, color: palette.black },
   failure: { marginHorizontal: 24 },
 });
