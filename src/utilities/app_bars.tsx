@@ -39,7 +39,9 @@ function AppBar({ leading, title, centerTitle, actions, elevation, testID }: App
     >
       <View style={styles.appBarRow}>
         <View style={styles.appBarLeading}>{leading}</View>
-        <View style={[styles.appBarTitle, centerTitle ? styles.appBarTitleCentred : null]}>{title}</View>
+        {/* A centred title is centred on the bar, whatever the widths of the arrow and the actions. */}
+        <View style={centerTitle ? styles.appBarTitleCentred : styles.appBarTitle}>{title}</View>
+        {centerTitle ? <View style={styles.appBarGap} /> : null}
         <View style={styles.appBarActions}>{actions}</View>
       </View>
     </View>
@@ -152,7 +154,8 @@ const styles = StyleSheet.create({
   appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   appBarLeading: { minWidth: 36, justifyContent: 'center' },
   appBarTitle: { flex: 1, justifyContent: 'center' },
-  appBarTitleCentred: { alignItems: 'center', marginRight: 36 },
+  appBarTitleCentred: { position: 'absolute', top: 0, bottom: 0, left: 56, right: 56, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+  appBarGap: { flex: 1 },
   appBarActions: { flexDirection: 'row', alignItems: 'center' },
   backArrow: { paddingLeft: 8, marginLeft: -5, padding: 12 },
   backArrowPlain: { marginLeft: -5, padding: 12 },
