@@ -169,6 +169,8 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
         onChangeText={setPassword}
         hidden={passwordHidden}
         onToggle={() => setPasswordHidden((hidden) => !hidden)}
+        iconSize={20}
+        iconColor="#00000042"
       />
       <View style={styles.forgotRow}>
         <TextWidget

@@ -13,6 +13,7 @@ export interface PasswordFieldProps extends Omit<TextFieldWidgetProps, 'hidden' 
   /** testID of the eye button; `<testID>.toggle` when not given. */
   toggleTestID?: string;
   iconColor?: ColorValue;
+  iconSize?: number;
   /** The button's icon while the text is hidden and while it is shown; each form has its own pair. */
   icons?: { hidden: IconName; shown: IconName };
 }
@@ -22,7 +23,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const EYE: NonNullable<PasswordFieldProps['icons']> = { hidden: 'visibility', shown: 'visibility-off' };
 
 /** A password input with the button that shows or hides what was typed. */
-export function PasswordField({ hidden, onToggle, toggleTestID, iconColor = '#00000061', icons = EYE, testID, ...field }: PasswordFieldProps) {
+export function PasswordField({ hidden, onToggle, toggleTestID, iconColor = '#00000061', iconSize = 22, icons = EYE, testID, ...field }: PasswordFieldProps) {
   return (
     <TextFieldWidget
       {...field}
@@ -39,7 +40,7 @@ export function PasswordField({ hidden, onToggle, toggleTestID, iconColor = '#00
           style={styles.toggle}
         >
           <View aria-hidden>
-            <MaterialIcons name={hidden ? icons.hidden : icons.shown} size={22} color={iconColor as string} />
+            <MaterialIcons name={hidden ? icons.hidden : icons.shown} size={iconSize} color={iconColor as string} />
           </View>
         </Pressable>
       }

@@ -23,7 +23,7 @@ function createTabs(): Tab[] {
     { key: 'home', labelKey: 'menu_home', icon: 'home', page: <HomePage /> },
     { key: 'settings', labelKey: 'txt_settings', icon: 'settings', page: <SettingPage /> },
     { key: 'notifications', labelKey: 'menu_notification', icon: 'notifications', page: <NotificationsPage /> },
-    { key: 'profile', labelKey: 'menu_profile', icon: 'person', page: <ProfilePage /> },
+    { key: 'profile', labelKey: 'menu_profile', icon: 'supervised-user-circle', page: <ProfilePage /> },
   ];
 }
 
