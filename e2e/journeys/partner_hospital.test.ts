@@ -58,8 +58,9 @@ test('with the position allowed the list opens nearest first, pages by 50 to its
   const lookups = await hospitalLookups();
   assert.deepEqual(
     lookups.map((b) => [b.row_from, b.row_to]),
-    // Budi's first plan has 132 hospitals: the fourth window starts after the 132 the stand-in sent.
-    [['0', '50'], ['51', '100'], ['101', '150'], ['133', '182']],
+    // Each window starts after the rows shown, as the gateway counts them or not: the employer
+    // hides one of the first 50, and the stand-in's second window starts on its 50th hospital.
+    [['0', '50'], ['50', '99'], ['100', '149'], ['133', '182']],
   );
   // The hospitals without a readable position come last.
   await hospitals.row('PRV202').waitFor();

@@ -71,17 +71,6 @@ describe('GetProviderBloc', () => {
     expect(body.endpoint).toBe('v2/getProviderCondition');
   });
 
-  it('counts the hospitals the gateway sent, hidden ones included, for the next page to start after', async () => {
-    gateway.mock.onPost(CORE).reply(200, hospitals('H1', 'H2', 'H3'));
-    const bloc = new GetProviderBloc();
-    const answers: ProviderEvent[] = [];
-    bloc.getProviderCondition.subscribe((event) => answers.push(event));
-    await bloc.fetchProviderCondition(request(''), 'C1');
-    const [answer] = answers;
-    if (isStreamFailure(answer)) throw new Error(answer.error);
-    expect([answer.data?.length, bloc.rowsSent(answer)]).toEqual([2, 3]);
-  });
-
   it('puts a lost connection of a search on the search stream only, and delivers the next search', async () => {
     const bloc = new GetProviderBloc();
     const seen = record(bloc);

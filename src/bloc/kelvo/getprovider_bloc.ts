@@ -11,9 +11,6 @@ import { type StreamFailure, streamFailure } from '../stream_event';
 /** What a hospital stream carries: the filtered answer, or the message of a refused one. */
 export type ProviderEvent = GetProvidersModel | StreamFailure;
 
-// How many hospitals the gateway sent with each published answer, before the employer's
-// hidden ones were taken out: the next page of a list starts after them.
-const sentRows = new WeakMap<GetProvidersModel, number>();
 // The body of the request each published event answers, so a page tells its own requests' answers apart.
 const requests = new WeakMap<ProviderEvent, JsonObject>();
 
@@ -32,7 +29,6 @@ class ProviderChannel {
       if (isLatest()) this.publish(streamFailure(model.message), body);
       return;
     }
-    sentRows.set(model, model.data?.length ?? 0);
     await checkInvisibleData(model, corporateId, PROVIDER_VISIBILITY);
     if (isLatest()) this.publish(model, body);
   }
@@ -75,11 +71,6 @@ export class GetProviderBloc {
 
   fetchProviderSearchCondition(body: JsonObject, corporateId: string | null): Promise<void> {
     return this.search.fetch(body, corporateId);
-  }
-
-  /** The number of hospitals the gateway sent with a published answer, hidden ones included. */
-  rowsSent(answer: GetProvidersModel): number {
-    return sentRows.get(answer) ?? answer.data?.length ?? 0;
   }
 
   /** The request body a published event answers: the very object handed to the fetch. */

@@ -97,8 +97,6 @@ export class HospitalList {
   private rows: DataProvider[] = [];
   private listQuery: { city: string | null; plan: string } | null = null;
   private moreAllowed = true;
-  // Hospitals the gateway has sent for the list shown, the employer's hidden ones included.
-  private rowsSent = 0;
   // What each request this page sent is, by its body: a next page is added, any other replaces the rows.
   private readonly sentKinds = new WeakMap<JsonObject, RequestKind>();
   private last: LastEvent = { kind: 'none' };
@@ -185,7 +183,7 @@ export class HospitalList {
     // A pixel of slack: browsers scroll by fractions on dense screens.
     if (offset < maxOffset - 1 || !this.moreAllowed || this.listQuery === null || this.rows.length === 0) return;
     this.moreAllowed = false;
-    const n = this.rowsSent;
+    const n = this.rows.length;
     void this.send('more', n + 1, n + PAGE_ROWS, this.listQuery.city, this.listQuery.plan);
   }
 
@@ -222,14 +220,7 @@ export class HospitalList {
       this.last = { kind: 'answer', hadList: false };
     } else {
       const hospitals = event.data.filter((h): h is DataProvider => h !== null);
-      const sent = providerBloc.rowsSent(event);
-      if (kind === 'more') {
-        this.rows = [...this.rows, ...hospitals];
-        this.rowsSent += sent;
-      } else {
-        this.rows = hospitals;
-        this.rowsSent = sent;
-      }
+      this.rows = kind === 'more' ? [...this.rows, ...hospitals] : hospitals;
       this.moreAllowed = true;
       this.last = { kind: 'answer', hadList: true };
     }
@@ -292,7 +283,6 @@ export class HospitalList {
   private async newQuery(city: string, plan: string, rows: number): Promise<void> {
     this.queries.next();
     this.rows = [];
-    this.rowsSent = 0;
     this.listQuery = { city, plan };
     this.changed();
     await this.send('new', 0, rows, city, plan);

@@ -276,14 +276,14 @@ describe('paging', () => {
     expect(listData()).toHaveLength(100);
   });
 
-  it('starts the next page after the rows the gateway sent, hidden ones included', async () => {
+  it('starts the next page after the rows shown, the hidden ones not counted', async () => {
     answerHospitals = (body) =>
       body.row_from === '0' ? [200, { ...page(1, 49), data: [...page(1, 49).data, hospital('HIDDEN')] }] : [200, page(51, 50)];
     await openPage();
     expect(listData()).toHaveLength(49);
     scrollToEnd();
     await settle();
-    expect(lastRows()).toEqual(['51', '100']);
+    expect(lastRows()).toEqual(['50', '99']);
   });
 
   it('never adds a late next page to the list of a new filter', async () => {
