@@ -28,3 +28,19 @@ export function usePressOnce(): (action: PressAction) => void {
   const [guard] = useState(pressOnce);
   return guard;
 }
+
+/**
+ * For the buttons of a sheet that closes as it acts: only the first press acts, so a double
+ * tap before the sheet is gone does not send twice.
+ */
+export function useFirstPress(): (action: () => void) => void {
+  const [guard] = useState(() => {
+    let pressed = false;
+    return (action: () => void) => {
+      if (pressed) return;
+      pressed = true;
+      action();
+    };
+  });
+  return guard;
+}

@@ -6,6 +6,7 @@ import type { DataPlan } from '../../../models/kelvo/get_plans_model';
 import { a11yLabel } from '../../../utilities/a11y_labels';
 import { allTranslations } from '../../../utilities/allTranslations';
 import { palette } from '../../../widgets/palette';
+import { useFirstPress } from '../../../widgets/press_once';
 import { TextWidget } from '../../../widgets/text_widget';
 
 const HINT = 'Pilih Plan';
@@ -26,6 +27,7 @@ export function FilterSheet({ plans, selected: initial, onSelect, onReset, onFil
   const { height } = useWindowDimensions();
   const [selected, setSelected] = useState(initial);
   const [open, setOpen] = useState(false);
+  const first = useFirstPress();
   const choices = plans.filter((plan): plan is DataPlan => plan !== null);
   const label = choices.find((plan) => plan.plan_code === selected)?.plan_type ?? null;
 
@@ -80,7 +82,7 @@ export function FilterSheet({ plans, selected: initial, onSelect, onReset, onFil
         <Pressable
           testID="history_claim.filter.reset"
           accessibilityRole="button"
-          onPress={onReset}
+          onPress={() => first(onReset)}
           style={[styles.button, styles.reset, { height: height / 16 }]}
         >
           <TextWidget text={t('txt_reset')} fontFamily="Bold" color={palette.text} />
@@ -88,7 +90,7 @@ export function FilterSheet({ plans, selected: initial, onSelect, onReset, onFil
         <Pressable
           testID="history_claim.filter.apply"
           accessibilityRole="button"
-          onPress={onFilter}
+          onPress={() => first(onFilter)}
           style={[styles.button, styles.apply, { height: height / 16 }]}
         >
           <TextWidget text={t('txt_filter')} fontFamily="Bold" color={palette.text} />

@@ -154,6 +154,26 @@ it('narrows to one plan of the stored answer, hidden and retired plans offered t
   expect(coreBodies('getClaim')).toEqual(Array(3).fill(expect.objectContaining({ plan_id: null, limit: 'ALL' })));
 });
 
+it.each([['filter', 'history_claim.filter.apply'], ['reset', 'history_claim.filter.reset']])(
+  'sends one request for a quick second press on the %s',
+  async (_case, button) => {
+    answer();
+    await openPage();
+    const before = coreBodies('getClaim').length;
+    fireEvent.press(screen.getByTestId('history_claim.filter_button'));
+    await flush();
+    // The second tap lands before the closing sheet is gone.
+    const pressed = screen.getByTestId(button);
+    act(() => {
+      fireEvent.press(pressed);
+      fireEvent.press(pressed);
+    });
+    await flush();
+    await settle();
+    expect(coreBodies('getClaim')).toHaveLength(before + 1);
+  },
+);
+
 it('draws the listed claims once when the plans come after them, and again for a new language', async () => {
   let plansAnswer: (reply: Reply) => void = () => undefined;
   answer({ plans: () => new Promise<Reply>((resolve) => (plansAnswer = resolve)) });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { a11yLabel } from '../../../utilities/a11y_labels';
 import { palette } from '../../../widgets/palette';
+import { useFirstPress } from '../../../widgets/press_once';
 import { sheets } from '../../../widgets/sheet_host';
 import { TextWidget } from '../../../widgets/text_widget';
 import type { HospitalList } from './hospital_list';
@@ -66,10 +67,12 @@ function FilterSheet({ list, close }: { list: HospitalList; close: () => void })
   const view = useSyncExternalStore(list.subscribe, list.view, list.view);
   const cities = view.cities.map((c) => ({ value: c.city ?? '', label: c.city ?? '' }));
   const plans = view.plans.map((p) => ({ value: p.plan_code ?? '', label: p.plan_type ?? '' }));
-  const run = (action: () => Promise<void>) => {
-    close();
-    void action();
-  };
+  const first = useFirstPress();
+  const run = (action: () => Promise<void>) =>
+    first(() => {
+      close();
+      void action();
+    });
   return (
     <View testID="hospital.filter" style={styles.sheet}>
       <View style={styles.head}>

@@ -252,6 +252,21 @@ describe('a quick second press', () => {
     await settle();
     expect(screen.getAllByTestId(opened, { includeHiddenElements: true })).toHaveLength(1);
   });
+
+  it.each([['filter', 'hospital.filter.submit'], ['reset', 'hospital.filter.reset']])('on the %s sends one request', async (_case, button) => {
+    await openPage();
+    const before = hospitalBodies().length;
+    fireEvent.press(screen.getByTestId('hospital.filter.open'));
+    await flush();
+    // The second tap lands before the closing sheet is gone.
+    const pressed = screen.getByTestId(button);
+    act(() => {
+      fireEvent.press(pressed);
+      fireEvent.press(pressed);
+    });
+    await settle();
+    expect(hospitalBodies()).toHaveLength(before + 1);
+  });
 });
 
 describe('paging', () => {
