@@ -2,12 +2,14 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { hiddenPages } from './platform/hiddenPages';
 import { orientation } from './platform/orientation';
+import { pageGestures } from './platform/pageGestures';
 import { failureText } from './utilities/failure';
 import { noteSplashShown, SplashView } from './ui/splash_view';
 
 // Not awaited: the first frame does not wait for the platform.
 void orientation.lockPortrait();
 hiddenPages.keepHiddenPagesInert();
+pageGestures.keepSwipesInApp();
 
 const RETRY_MS = 2000;
 

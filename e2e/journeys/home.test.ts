@@ -7,6 +7,7 @@ import { AFTER_SPLASH, startPages } from '../pages/app.ts';
 import { signIn } from '../pages/auth.ts';
 import { accountPages } from '../pages/account.ts';
 import { appBarStaysAfterScrollTo, backFrom, cardRowFaults, homePages } from '../pages/home.ts';
+import { swipe } from '../pages/eclaim.ts';
 import { notificationPages } from '../pages/notifications.ts';
 import { openApp, type Session } from '../support/browser.ts';
 import { injectFault, resetGateway } from '../support/gateway.ts';
@@ -196,6 +197,20 @@ test('a quick second press on a news slide opens one article page', async () => 
   await home.webView.waitFor();
   await page.waitForTimeout(1000);
   assert.equal(await home.webView.count(), 1);
+});
+
+test('swipes back to the first news slide and past it stay in the app', async () => {
+  const page = await signedInAs();
+  const home = homePages(page);
+  await home.newsStrip.waitFor();
+  const shown = page.url();
+  for (let i = 0; i < 4; i++) {
+    // At a finger's pace: the browser reads a quick flick differently.
+    await swipe(page, 'news.carousel', 250, 0, { fromX: 0.15, stepMs: 10 });
+    await page.waitForTimeout(700);
+  }
+  assert.equal(page.url(), shown);
+  await home.newsStrip.waitFor();
 });
 
 test("a dependent's refused card is reported and leaves the principal's card alone", async () => {

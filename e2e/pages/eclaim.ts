@@ -66,17 +66,21 @@ export async function cardIds(page: Page, listTestId: string): Promise<string[]>
     );
 }
 
-/** A finger drag across an element, from its middle (sideways unless dy is given), as a phone's touch screen sends it. */
-export async function swipe(page: Page, testId: string, dx: number, dy = 0): Promise<void> {
+/**
+ * A finger drag across an element, as a phone's touch screen sends it: from its middle (or
+ * `fromX` of its width), sideways unless dy is given, in ten moves `stepMs` apart.
+ */
+export async function swipe(page: Page, testId: string, dx: number, dy = 0, { fromX = 0.5, stepMs = 0 } = {}): Promise<void> {
   const box = await byTestId(page, testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
-  const x = box.x + box.width / 2;
+  const x = box.x + box.width * fromX;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let step = 1; step <= 10; step++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }] });
+      if (stepMs > 0) await page.waitForTimeout(stepMs);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
