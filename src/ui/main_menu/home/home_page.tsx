@@ -144,7 +144,7 @@ const DependentRow = memo(function DependentRow({ dependent, index, list, chosen
       onPress={() => onChoose(index, list)}
       style={styles.row}
     >
-      <Text style={[styles.rowName, { fontSize: size, color: chosen ? HIGHLIGHT_TEXT : PLAIN, fontWeight: chosen ? '700' : '400' }]}>
+      <Text style={[styles.rowName, { fontSize: size, color: chosen ? HIGHLIGHT_TEXT : PLAIN, fontWeight: '700' }]}>
         {dependent.dependent_name ?? ''}
       </Text>
       <MaterialIcons name="people" size={size * 1.4} color={chosen ? HIGHLIGHT_ICON : PLAIN} />
