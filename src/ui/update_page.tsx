@@ -1,7 +1,6 @@
 import { a11yLabel } from '../utilities/a11y_labels';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../config';
 import { replaceRoute, Routes } from '../navigation/routes';
@@ -13,6 +12,8 @@ import { Icon } from '../widgets/icons';
 import { TextWidget } from '../widgets/text_widget';
 import { connectAndLoadTexts, restoreSessionOr } from './startup';
 import { palette } from '../widgets/palette';
+
+const picture = require('../../assets/image/data_belumada.png') as number;
 
 export interface UpdatePageProps {
   versionName: string;
@@ -56,11 +57,7 @@ export function UpdatePage({ versionName, force }: UpdatePageProps) {
         </Pressable>
       </View>
       <View style={styles.body}>
-        <View style={[styles.picture, { width: width - 80 }]}>
-          <View aria-hidden>
-            <MaterialIcons name="system-update" size={64} color={palette.primary} />
-          </View>
-        </View>
+        <Image testID="update.picture" source={picture} style={[styles.picture, { width: width - 80 }]} resizeMode="contain" alt="" aria-hidden />
         <TextWidget
           testID="update.message"
           text={`Version ${versionName} available`}
@@ -88,6 +85,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { height: 56, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 16 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { aspectRatio: 1.6, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0F7FA', borderRadius: 16 },
+  picture: { aspectRatio: 480 / 360 },
   message: { marginTop: 4, marginBottom: 16 },
 });
