@@ -71,11 +71,15 @@ export function SettingPage() {
   useTranslations();
   const insets = useSafeAreaInsets();
   const once = useSingleFlight();
-  const [english, setEnglish] = useState(() => allTranslations.currentLanguage === 'en');
+  const [english, setEnglish] = useState(() => {
+    console.log(allTranslations.currentLanguage);
+    return allTranslations.currentLanguage === 'en';
+  });
   const [languageCode, setLanguageCode] = useState(() => allTranslations.currentLanguage);
 
   const switchLanguage = (value: boolean) =>
     once(async () => {
+      console.log(`VALUE : ${value}`);
       await allTranslations.setNewLanguage(nextLanguage(languageCode));
       setEnglish(value);
       setLanguageCode(allTranslations.currentLanguage);

@@ -106,6 +106,7 @@ export function AddPengajuanBaru() {
   };
 
   const validateInput = async () => {
+    console.log('validateInput');
     const f = latest.current;
     const missing: [string, string][] = [
       [f.hospital, 'txt_warning_empty_rs'],
@@ -140,6 +141,9 @@ export function AddPengajuanBaru() {
       warn(plans.message);
       return;
     }
+    // The answer holds the member's plans: only development builds print it.
+    console.log('plansTot');
+    if (__DEV__) console.log(JSON.stringify(plans.model));
     const first = plans.model.data?.[0];
     if (!first) {
       warn(t('txt_warning_notplan'));
