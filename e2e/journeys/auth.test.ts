@@ -64,6 +64,9 @@ test('a new member registers his card in four steps, activates, signs in and rea
   await register.repeatedPassword.fill(password);
   const shown = (await register.code.textContent()) ?? '';
   assert.match(shown, /^[A-Z0-9]{4}$/);
+  // The code's field stays inside its half of the row and the screen.
+  const field = await register.codeInput.boundingBox();
+  assert.ok(field !== null && field.x + field.width <= (page.viewportSize()?.width ?? 0), `the code field ends at ${String(field && field.x + field.width)}`);
   await register.codeInput.fill(shown.toLowerCase());
   await register.agree.click();
 

@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFFB3', borderColor: palette.divider },
   enabled: { borderWidth: 1.5, borderRadius: 12 },
   focused: { borderWidth: 1, borderRadius: 10 },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 14, fontSize: 16 },
+  // minWidth: a browser's input keeps its own width of some twenty characters unless let shrink.
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 12, paddingVertical: 14, fontSize: 16 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: palette.muted, marginTop: 4, marginRight: 12 },
 });
