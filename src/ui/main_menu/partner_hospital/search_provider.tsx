@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
     paddingRight: 4,
   },
-  query: { flex: 1, fontSize: 16, color: palette.text, paddingHorizontal: 8, height: 44 },
+  query: { flex: 1, minWidth: 0, fontSize: 16, color: palette.text, paddingHorizontal: 8, height: 44 },
   clear: { padding: 10 },
   notFound: { alignItems: 'center', marginTop: 40 },
   fill: { flex: 1 },

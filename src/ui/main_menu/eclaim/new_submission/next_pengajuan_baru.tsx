@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: palette.muted, marginTop: 16, alignSelf: 'stretch' },
   amountRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderBottomWidth: 1, borderColor: palette.divider },
   prefix: { fontSize: 15, color: palette.text, marginRight: 8 },
-  amount: { flex: 1, fontSize: 15, color: palette.text, paddingVertical: 8 },
+  amount: { flex: 1, minWidth: 0, fontSize: 15, color: palette.text, paddingVertical: 8 },
   fill: { alignSelf: 'stretch', marginTop: 4 },
   diagnosis: { alignSelf: 'stretch', minHeight: 72, borderWidth: 1, borderColor: palette.divider, borderRadius: 6, padding: 8, fontSize: 15, color: palette.text, marginTop: 6 },
   planBox: { alignSelf: 'stretch', marginTop: 16, minHeight: 48 },
