@@ -1,7 +1,7 @@
 import { type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders, create, isAxiosError } from 'axios';
 
 import { config } from '../config';
-import type { ResponseModel, ResponseModelClass } from '../models/envelope';
+import { markUnanswered, type ResponseModel, type ResponseModelClass } from '../models/envelope';
 import { asObject, type JsonObject } from '../models/json';
 import { AboutsModels } from '../models/abouts_model';
 import { ConfigGetProvidersModel } from '../models/configuration/config_get_providers';
@@ -330,7 +330,7 @@ export class ApiProvider {
       return model.fromJson(asObject(answer.data));
     } catch (failure) {
       if (options.trace) logStack(failure);
-      return model.failure(options.ownMessage ? String(failure) : this._handleError(failure));
+      return markUnanswered(model.failure(options.ownMessage ? String(failure) : this._handleError(failure)));
     }
   }
 

@@ -116,6 +116,9 @@ it('follows the card in use while open, and shows only the plans fetched for it'
   expect(value('plans')).toHaveTextContent('Rawat Inap');
   act(() => mockPlans.plansOfCard.next({ cardNo: SITI, plans: GetPlansModel.failure('Receive timeout') }));
   expect(value('plans')).toHaveTextContent('');
+  // Asked with the number as a member record wrote it, with blanks around it.
+  act(() => mockPlans.plansOfCard.next(plans(` ${SITI}  `, 'Rawat Jalan')));
+  expect(value('plans')).toHaveTextContent('Rawat Jalan');
 });
 
 it('keeps the latest card when the answer for the previous one comes last', async () => {

@@ -163,7 +163,8 @@ export function InsuranceCardPage() {
   }, [started, cardNo, latest, mounted]);
 
   // Plans fetched for another member (a slow answer for the previous card) are not this card's.
-  const plans = published !== undefined && cardNo !== undefined && published.cardNo === cardNo ? planLine(published.plans) : null;
+  // The profile asks with the member record's number as the gateway wrote it, blanks and all.
+  const plans = published !== undefined && cardNo !== undefined && published.cardNo?.trim() === cardNo?.trim() ? planLine(published.plans) : null;
   const name = member?.name ?? null;
 
   return (

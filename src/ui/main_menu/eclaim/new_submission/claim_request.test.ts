@@ -74,21 +74,25 @@ describe('claimOutcome', () => {
   const answer = (json: object) => CreateClaimModels.fromJson(json as never);
   const data = (message_code: string | null, extra: object = {}) => ({ request_id: 'RB1', message_code, message_desc: `desc ${message_code}`, claims_id: '', ...extra });
   const unreadable = 'Pengajuan tidak dapat diproses. Silakan coba lagi.';
-  const cases: [string, object, boolean, string | null, object][] = [
-    ['received', { status: true, data: data('10000') }, true, 'ok', { received: true, requestId: 'RB1' }],
-    ['received without a code', { status: true, data: data(null) }, true, 'ok', { received: true, requestId: 'RB1' }],
+  const cases: [string, object, boolean, string | null, boolean, object][] = [
+    ['received', { status: true, data: data('10000') }, true, 'ok', false, { received: true, requestId: 'RB1' }],
+    ['received without a code', { status: true, data: data(null) }, true, 'ok', false, { received: true, requestId: 'RB1' }],
     // The gateway has it, though it gave no number.
-    ['received without a request number', { status: true, data: data('10000', { request_id: null }) }, true, 'ok', { received: true, requestId: '' }],
-    ['refused 20111', { status: true, data: data('20111') }, true, 'ok', { received: false, message: 'desc 20111', unsettled: false }],
-    ['refused 20000', { status: true, data: data('20000') }, true, 'ok', { received: false, message: 'desc 20000', unsettled: false }],
-    ['refused without a text', { status: true, data: data('20111', { message_desc: null }) }, true, 'ok', { received: false, message: unreadable, unsettled: false }],
-    ['failed with data', { status: false, data: data('500') }, false, 'gateway text', { received: false, message: 'desc 500', unsettled: false }],
-    ['failed with data and no text', { status: false, data: data('500', { message_desc: null }) }, false, null, { received: false, message: unreadable, unsettled: false }],
-    ['failed without data', { status: false, data: null }, false, 'No connection', { received: false, message: 'No connection', unsettled: true }],
+    ['received without a request number', { status: true, data: data('10000', { request_id: null }) }, true, 'ok', false, { received: true, requestId: '' }],
+    ['refused 20111', { status: true, data: data('20111') }, true, 'ok', false, { received: false, message: 'desc 20111', unsettled: false }],
+    ['refused 20000', { status: true, data: data('20000') }, true, 'ok', false, { received: false, message: 'desc 20000', unsettled: false }],
+    ['refused without a text', { status: true, data: data('20111', { message_desc: null }) }, true, 'ok', false, { received: false, message: unreadable, unsettled: false }],
+    ['failed with data', { status: false, data: data('500') }, false, 'gateway text', false, { received: false, message: 'desc 500', unsettled: false }],
+    ['failed with data and no text', { status: false, data: data('500', { message_desc: null }) }, false, null, false, { received: false, message: unreadable, unsettled: false }],
+    // No answer came: the gateway may have the claim.
+    ['failed without data', { status: false, data: null }, false, 'No connection', true, { received: false, message: 'No connection', unsettled: true }],
     // Its own message may read as success: the member is told it was not settled.
-    ['status true without data', { status: true, message: 'Claim saved' }, true, 'Claim saved', { received: false, message: unreadable, unsettled: true }],
+    ['status true without data', { status: true, message: 'Claim saved' }, true, 'Claim saved', false, { received: false, message: unreadable, unsettled: true }],
+    // A refusal in the gateway's own words, with no data: it did not take the claim.
+    ['refused without data', { status: false, message: 'Invoice already submitted', data: null }, false, 'Invoice already submitted', false, { received: false, message: 'Invoice already submitted', unsettled: false }],
+    ['an answer without a status', { message: 'Done' }, false, 'Done', false, { received: false, message: 'Done', unsettled: true }],
   ];
-  it.each(cases)('%s', (_name, json, status, message, outcome) => {
-    expect(claimOutcome(answer(json), status, message)).toEqual(outcome);
+  it.each(cases)('%s', (_name, json, status, message, unanswered, outcome) => {
+    expect(claimOutcome(answer(json), status, message, unanswered)).toEqual(outcome);
   });
 });

@@ -112,8 +112,9 @@ const REFUSAL_CODES = ['20111', '20000'];
 /**
  * Received: status true and data whose "message_code" is neither "20111" nor "20000", with
  * or without a request number. Every failure carries a text to show, never an empty one.
+ * unanswered: the request got no readable answer (see wasUnanswered).
  */
-export function claimOutcome(answer: CreateClaimModels, status: boolean, message: string | null | undefined): ClaimOutcome {
+export function claimOutcome(answer: CreateClaimModels, status: boolean, message: string | null | undefined, unanswered: boolean): ClaimOutcome {
   const data = answer.data;
   const fallback = ownMessage('claimUnreadable');
   const shown = (text: string | null | undefined) => (text ? text : fallback);
@@ -124,5 +125,6 @@ export function claimOutcome(answer: CreateClaimModels, status: boolean, message
   // Status true without data would read as success in its own message; it tells nothing.
   if (status) return { received: false, message: fallback, unsettled: true };
   if (data) return { received: false, message: shown(data.message_desc ?? message), unsettled: false };
-  return { received: false, message: shown(message), unsettled: true };
+  // "status": false in the gateway's own words is a refusal; no answer, or one without a status, tells nothing.
+  return { received: false, message: shown(message), unsettled: unanswered || answer.status !== false };
 }

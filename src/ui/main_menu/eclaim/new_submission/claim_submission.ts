@@ -2,6 +2,7 @@ import { bloc as histBloc } from '../../../../bloc/gethistclaimsremburse_bloc';
 import { bloc as createClaimBloc } from '../../../../bloc/kelvo/do_create_claim_bloc';
 import { session } from '../../../../bloc/session';
 import type { CreateClaimModels } from '../../../../models/createclaim_model';
+import { wasUnanswered } from '../../../../models/envelope';
 import type { HistClaimReimbersment } from '../../../../models/histclaimreimbersment';
 import type { JsonObject } from '../../../../models/json';
 import { ownMessage } from '../../../../utilities/a11y_labels';
@@ -110,7 +111,7 @@ export async function sendClaim(sent: ClaimSend): Promise<SendResult | null> {
   }
   const { answer, status, message } = await post(sent.body);
   if (!inSession()) return null;
-  let outcome: ClaimOutcome = claimOutcome(answer, status, message);
+  let outcome: ClaimOutcome = claimOutcome(answer, status, message, wasUnanswered(answer));
   // Unsettled until the gateway said no and its list, read, does not show the claim.
   let mayBeThere = outcome.received || outcome.unsettled;
 

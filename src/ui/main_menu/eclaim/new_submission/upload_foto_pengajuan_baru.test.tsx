@@ -549,6 +549,26 @@ it.each([
   expect(claimBodies()).toHaveLength(1);
 });
 
+// The list names no reference here, so only a send that may have reached the gateway is matched by its invoice.
+it.each([
+  ['a lost answer is found by its invoice number', [500, {}], null],
+  ['a refusal in the gateway\'s words is shown as it is', [200, { status: false, message: 'This invoice number has already been submitted', code: 409 }], 'This invoice number has already been submitted'],
+])('with a list that gives no reference, %s', async (_case, reply, refused) => {
+  coreAnswers([reply as [number, object]], () => [{ request_id: 'RB202612005001', hosp_inv_no: 'INV-7', claim_ref: '', status: '1' }]);
+  await openPage();
+  await readyToSend();
+  await send();
+  const shown = screen.getByTestId('new_claim.result.message').props.children as string;
+  if (refused === null) {
+    expect(shown).toBe(await expectReceived());
+    return;
+  }
+  expect(shown).toBe(refused);
+  expect(localNotificationsTest.shown).toEqual([]);
+  expect(await Draft.getNoInvoice()).toBe('INV-7');
+  expect(await Draft.getClaimInFlight()).toBeNull();
+});
+
 it('after a lost answer that was not found, a resend refused as already submitted is found and received', async () => {
   // The first send reached the gateway, but the list did not show it yet.
   let stored: object[] = [];
