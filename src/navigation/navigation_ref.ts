@@ -14,3 +14,25 @@ export function popTopRoute(): boolean {
   navigationRef.dispatch({ ...StackActions.pop(1), target: state.key });
   return true;
 }
+
+/**
+ * What the promise gives, or null when the navigator moved while it was pending (another page
+ * or tab, a sign-out): a page or sheet whose file was still on its way is then not opened over
+ * wherever the member went.
+ */
+export function unlessMoved<T>(pending: Promise<T>): Promise<T | null> {
+  let moved = false;
+  const stop = navigationRef.addListener('state', () => {
+    moved = true;
+  });
+  return pending.then(
+    (value) => {
+      stop();
+      return moved ? null : value;
+    },
+    (failure: unknown) => {
+      stop();
+      throw failure;
+    },
+  );
+}

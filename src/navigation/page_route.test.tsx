@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, Text, View } from 'react-native';
 
+import { onDemand } from './load_on_demand';
 import { navigationRef } from './navigation_ref';
 import { closePage, PAGE_ROUTE, pageRouteOptions, PageRouteScreen, pushPage, usePageClose } from './page_route';
 
@@ -31,6 +32,10 @@ function Picker() {
       <Pressable testID="picker.choose" onPress={() => close('RS Sehat')} />
     </View>
   );
+}
+
+function LatePage() {
+  return <Text testID="late">Riwayat</Text>;
 }
 
 async function flush() {
@@ -84,5 +89,40 @@ describe('pushing a page', () => {
     await flush();
     await expect(first).resolves.toBeUndefined();
     expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  describe('a page whose file is still on its way', () => {
+    function slowPage() {
+      let arrive: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const Page = onDemand(() => arrived.then(() => LatePage));
+      return { Page, arrive };
+    }
+
+    it('opens when it arrives, the member still where he tapped', async () => {
+      render(<Root />);
+      const { Page, arrive } = slowPage();
+      act(() => void pushPage(<Page />));
+      await flush();
+      expect(screen.queryByTestId('late')).toBeNull();
+      arrive();
+      expect(await screen.findByTestId('late')).toBeTruthy();
+    });
+
+    it('does not open over a page the member went to meanwhile', async () => {
+      render(<Root />);
+      const { Page, arrive } = slowPage();
+      let result: Promise<unknown> | undefined;
+      act(() => {
+        result = pushPage(<Page />);
+      });
+      act(() => void pushPage(<Picker />));
+      await screen.findByTestId('picker');
+      arrive();
+      await flush();
+      await expect(result).resolves.toBeUndefined();
+      expect(screen.queryByTestId('late')).toBeNull();
+      expect(navigationRef.getRootState()?.routes).toHaveLength(2);
+    });
   });
 });

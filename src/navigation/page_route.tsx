@@ -5,7 +5,7 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 import { View } from 'react-native';
 
 import { PageStorageScope } from '../widgets/page_storage';
-import { navigationRef, popTopRoute } from './navigation_ref';
+import { navigationRef, popTopRoute, unlessMoved } from './navigation_ref';
 import { preloadPage } from './load_on_demand';
 
 /** The one route that every page below the top level is pushed on. */
@@ -39,9 +39,10 @@ function settle(pageId: string): void {
  * (`closePage(value)`), or undefined when it is closed by the back key or arrow.
  */
 export function pushPage<T = unknown>(element: ReactElement): Promise<T | undefined> {
-  // A page loaded on demand is pushed once its module is in, so it draws with its first frame.
+  // A page loaded on demand is pushed once its module is in, so it draws with its first frame;
+  // not when the member has gone elsewhere meanwhile.
   const loading = preloadPage(element);
-  if (loading) return loading.then(() => pushPage<T>(element));
+  if (loading) return unlessMoved(loading.then(() => true)).then((still) => (still ? pushPage<T>(element) : undefined));
   if (!navigationRef.isReady()) {
     console.warn('A page was pushed before the navigator was ready');
     return Promise.resolve(undefined);

@@ -17,6 +17,12 @@ export interface PlansOfCard {
   plans: GetPlansModel;
 }
 
+// Pages read "plans" and "planAll" back after their own answer, and every instance writes them:
+// only the answer to the latest request of all is kept, so a slow one for the member in use
+// before cannot overwrite the next member's.
+const plansWrites = new LatestRequest();
+const planAllWrites = new LatestRequest();
+
 /** The member's plans. The claim history page makes an instance of its own. */
 export class GetPlansBloc {
   private readonly repository = new Repository();
@@ -49,19 +55,21 @@ export class GetPlansBloc {
     const live = this.session.current();
     // Only the latest request's answer is published: a slow one for an earlier card comes too late.
     const isLatest = this.latest.next();
+    const isLatestOfAll = plansWrites.next();
     const cardNo = typeof body.cardno === 'string' ? body.cardno : null;
     const model = await this.repository.fetchPlans(body);
-    if (model.data !== null && live()) void SharedPreferencesHelper.setPlans(JSON.stringify(model.toJson()));
+    if (model.data !== null && live() && isLatestOfAll()) void SharedPreferencesHelper.setPlans(JSON.stringify(model.toJson()));
     await this._checkInvisibleData(model, corporateId);
     if (live() && isLatest()) this._plansOfCard.next({ cardNo, plans: model });
     callback(model, ...callbackRule(model));
   }
 
-  /** Every plan, unfiltered, kept under "planAll" before the callback runs. */
+  /** Every plan, unfiltered, kept under "planAll" (the latest request's) before the callback runs. */
   async fetchGetPlanAll(body: JsonObject, callback: ModelStatusMessageCallback<GetPlansModel>): Promise<void> {
     const live = this.session.current();
+    const isLatestOfAll = planAllWrites.next();
     const model = await this.repository.fetchPlanAll(body);
-    if (model.data !== null && live()) await SharedPreferencesHelper.setStringPref('planAll', JSON.stringify(model.toJson()));
+    if (model.data !== null && live() && isLatestOfAll()) await SharedPreferencesHelper.setStringPref('planAll', JSON.stringify(model.toJson()));
     callback(model, ...callbackRule(model));
   }
 

@@ -7,6 +7,7 @@ import { GetHistoryClaimBloc } from '../../../bloc/kelvo/get_history_claim_bloc'
 import { GetPlansBloc } from '../../../bloc/kelvo/get_plans_bloc';
 import { LatestRequest } from '../../../bloc/latest_request';
 import { loadOnce, onDemand } from '../../../navigation/load_on_demand';
+import { unlessMoved } from '../../../navigation/navigation_ref';
 import type { DataClaim, GetHistoryClaimModel } from '../../../models/kelvo/get_history_claim_model';
 import { GetPlansModel } from '../../../models/kelvo/get_plans_model';
 import { decodeStored } from '../../../models/json';
@@ -129,7 +130,9 @@ export function HistoryClaimPage() {
   };
 
   const showFilter = async () => {
-    const { FilterSheet } = await filterSheet();
+    const loaded = await unlessMoved(filterSheet());
+    if (!loaded) return;
+    const { FilterSheet } = loaded;
     sheets.open(
       (close) => (
         <FilterSheet

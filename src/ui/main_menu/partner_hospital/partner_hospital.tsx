@@ -11,6 +11,7 @@ import {
 import { bloc as providerBloc } from '../../../bloc/kelvo/getprovider_bloc';
 import { useStreamListener } from '../../../bloc/use_stream';
 import { loadOnce, onDemand } from '../../../navigation/load_on_demand';
+import { unlessMoved } from '../../../navigation/navigation_ref';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, routeToWidget, showSnackBar } from '../../../utilities/utils';
 import { AfterFirstPaint } from '../../../widgets/after_first_paint';
@@ -103,7 +104,7 @@ export function PartnerHospital() {
   const openSearch = () => once(() => routeToWidget(<SearchProvider values={list.searchValues()} />));
 
   const filterButton = (
-    <Pressable key="filter" testID="hospital.filter.open" role="button" aria-label={t('txt_filter')} onPress={() => once(async () => (await filterSheet()).openFilterSheet(list))} hitSlop={8} style={styles.filterButton}>
+    <Pressable key="filter" testID="hospital.filter.open" role="button" aria-label={t('txt_filter')} onPress={() => once(async () => (await unlessMoved(filterSheet()))?.openFilterSheet(list))} hitSlop={8} style={styles.filterButton}>
       <MaterialIcons name="filter-list" size={24} color={palette.muted} aria-hidden />
     </Pressable>
   );

@@ -107,6 +107,18 @@ export async function sendClaim(sent: ClaimSend): Promise<SendResult | null> {
     const earlier = await SharedPreferencesClaim.getClaimInFlight();
     mayExist = earlier !== null && earlier.invoice === sent.invoice && earlier.card === sent.card;
     refs = mayExist && earlier ? [...new Set([...earlier.refs, sent.claimRef])] : [sent.claimRef];
+    // A send of this draft whose answer never came (lost, or the page reloaded) may be at the
+    // gateway already: look for it before sending the claim again, whatever the gateway does
+    // with a repeated invoice.
+    if (mayExist) {
+      const list = await reimbursements(sent.card);
+      if (!inSession()) return null;
+      const found = list ? findSent(list, sent, refs, true) : null;
+      if (found) {
+        void SharedPreferencesClaim.setClaimInFlight(null);
+        return { received: true, message: claimReceived(sent, found.request_id ?? '') };
+      }
+    }
     await SharedPreferencesClaim.setClaimInFlight({ invoice: sent.invoice, card: sent.card, refs });
   }
   const { answer, status, message } = await post(sent.body);

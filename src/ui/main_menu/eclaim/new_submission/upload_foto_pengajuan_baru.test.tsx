@@ -569,10 +569,10 @@ it.each([
   expect(await Draft.getClaimInFlight()).toBeNull();
 });
 
-it('after a lost answer that was not found, a resend refused as already submitted is found and received', async () => {
+it('after a lost answer, looks for the claim before sending it again, and sends it again only when not found', async () => {
   // The first send reached the gateway, but the list did not show it yet.
   let stored: object[] = [];
-  coreAnswers([[500, {}], [200, ALREADY]], () => stored);
+  coreAnswers([[500, {}], [500, {}]], () => stored);
   await openPage();
   await readyToSend();
   await send();
@@ -580,22 +580,31 @@ it('after a lost answer that was not found, a resend refused as already submitte
   expect(localNotificationsTest.shown).toEqual([]);
   fireEvent.press(screen.getByTestId('new_claim.result.ok'));
   await flush();
+  // Not listed yet: the claim goes again, as the same claim (the same claim code), and its answer is lost too.
+  await send();
+  let bodies = claimBodies();
+  expect(bodies).toHaveLength(2);
+  expect((bodies[1].req_header as object)).toEqual(bodies[0].req_header);
+  expect(lookups()).toHaveLength(3);
+  act(() => sheets.closeAll());
+  // Listed now: found before anything is sent.
   stored = [listedFrom(claimBodies()[0])];
   await send();
-  const bodies = claimBodies();
-  // The resend is the same claim: the same claim code.
-  expect((bodies[1].req_header as object)).toEqual(bodies[0].req_header);
+  bodies = claimBodies();
+  expect(bodies).toHaveLength(2);
   expect(screen.getByTestId('new_claim.result.message').props.children).toBe(await expectReceived());
 });
 
-it('after a reload during a send, finds the claim when the draft is sent again under a new code', async () => {
+it('after a reload during a send, finds the claim before the draft is sent again under a new code', async () => {
   // A send of this draft under another code whose answer never came.
   await Draft.setClaimInFlight({ invoice: 'INV-7', card: '8000100020003001', refs: ['CLAIMS_OLDCODE1'] });
-  coreAnswers([[200, ALREADY]], () => [{ request_id: 'RB202612005001', hosp_inv_no: 'INV-7', claim_ref: 'CLAIMS_OLDCODE1', status: '1' }]);
+  coreAnswers([[200, RECEIVED]], () => [{ request_id: 'RB202612005001', hosp_inv_no: 'INV-7', claim_ref: 'CLAIMS_OLDCODE1', status: '1' }]);
   await openPage();
   await readyToSend();
   await send();
   expect(screen.getByTestId('new_claim.result.message').props.children).toBe(await expectReceived());
+  // Whatever the gateway does with a repeated invoice, the claim is not sent twice.
+  expect(claimBodies()).toHaveLength(0);
   expect(await Draft.getClaimInFlight()).toBeNull();
 });
 
@@ -609,11 +618,13 @@ it('shows the refusal as it is when nothing of this draft may be at the gateway,
   expect(lookups()).toHaveLength(1);
   expect(await Draft.getNoInvoice()).toBe('INV-7');
 
-  // An earlier send whose answer was lost, but the invoice's claim in the list is another one.
+  // An earlier send whose answer was lost, but the invoice's claim in the list is another one:
+  // looked for before the send and after the refusal.
   act(() => sheets.closeAll());
   await Draft.setClaimInFlight({ invoice: 'INV-7', card: '8000100020003001', refs: ['CLAIMS_OLDCODE1'] });
   await send();
-  expect(lookups()).toHaveLength(2);
+  expect(lookups()).toHaveLength(3);
+  expect(claimBodies()).toHaveLength(2);
   expect(screen.getByTestId('new_claim.result.message').props.children).toBe('This invoice number has already been submitted');
   expect(localNotificationsTest.shown).toEqual([]);
   expect(await Draft.getClaimInFlight()).toBeNull();
