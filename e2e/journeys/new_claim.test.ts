@@ -314,7 +314,7 @@ test('a claim stored at the gateway whose answer was lost is found there and cou
   await notifications.itemTitle(0).filter({ hasText: 'Pengajuan klaim berhasil dikirim' }).waitFor(AFTER_SPLASH);
 });
 
-test('after a lost answer and a look-up that failed too, the resend refused as already submitted is found and received', async () => {
+test('after a lost answer and a look-up that failed too, the claim is looked for before it goes again, and found', async () => {
   const page = await signedIn();
   const claim = await toPhotos(page, 'INV-E2E-10');
   await readyToSend(page);
@@ -327,13 +327,13 @@ test('after a lost answer and a look-up that failed too, the resend refused as a
   assert.doesNotMatch((await claim.resultMessage.textContent()) ?? '', /telah kami terima/);
   await claim.resultOk.click();
   assert.equal(await storedDraft(page, 'noinvoicers'), 'INV-E2E-10');
+  const sent = (await coreCalls('getRequestReimbursement')).length;
 
   await claim.photos.send.click();
   await claim.photos.sendConfirm.click();
   await claim.result.filter({ hasText: 'telah kami terima' }).waitFor(AFTER_SPLASH);
-  // The gateway refused the resend; the claim it already held is the member's, and the only one.
-  const sends = await coreCalls('getRequestReimbursement');
-  assert.deepEqual(sends.at(-1)?.req_header, sends[0].req_header);
+  // Found in the gateway's list before anything went again: the claim it holds is the only one.
+  assert.equal((await coreCalls('getRequestReimbursement')).length, sent);
   assert.equal(await storedDraft(page, 'noinvoicers'), '');
   assert.equal(await claimsAtGateway(page, 'INV-E2E-10'), 1);
 });

@@ -116,7 +116,8 @@ function MenuCell({ entry, place, width, height, iconSize, iconPadding, titleBot
       aria-label={entry.title}
       onPressIn={() => preloadEntry(entry.id)}
       onPress={() => onPress(entry.id)}
-      style={[styles.cell, { width, height }]}
+      // At least the grid's height: a label on two lines on a small phone gets its room.
+      style={[styles.cell, { width, minHeight: height }]}
     >
       <View style={[styles.cellBox, { padding: iconPadding }]}>
         <View style={[styles.center, { width: iconSize, height: iconSize }]} aria-hidden>

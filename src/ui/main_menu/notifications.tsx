@@ -65,7 +65,8 @@ function RecordCard({ record, index, onOpen }: { record: NotificationRecord; ind
       testID={`notifications.item.${index}`}
       role="button"
       onPress={() => onOpen(record)}
-      style={[styles.card, { height: width / 4 }]}
+      // At least a quarter of the width: on a small phone two lines of text need more.
+      style={[styles.card, { minHeight: width / 4 }]}
     >
       <View style={styles.bell}>
         <Bell size={20} color={ACCENT} />

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { bloc as globalBloc } from '../../../../bloc/global_bloc';
 import { bloc as kelvoGetMemberBloc } from '../../../../bloc/kelvo/get_kelvo_member_bloc';
@@ -58,6 +58,8 @@ export function AddPengajuanBaru() {
   const once = useSingleFlight();
   // One date picker at a time.
   const picking = useSingleFlight();
+  // Below 360 px a half-row date ("2026-12-23") broke over two lines at 15.
+  const dateSize = useWindowDimensions().width < 360 ? 13 : 15;
   const name = useStream(globalBloc.name);
   const [fields, setFields] = useState<Step1Fields>(EMPTY);
   // The decision reads the fields as they are when the answers arrive, not as they were at the press.
@@ -174,7 +176,7 @@ export function AddPengajuanBaru() {
   const dateField = (kind: DateKind, key: keyof Step1Fields, labelKey: string, testID: string) => (
     <FieldCard label={t(labelKey)} nativeID={`${testID}.label`}>
       <View style={styles.dateRow}>
-        <Text testID={testID} aria-labelledby={`${testID}.label`} style={styles.dateText}>
+        <Text testID={testID} aria-labelledby={`${testID}.label`} style={[styles.dateText, { fontSize: dateSize }]}>
           {fields[key]}
         </Text>
         <IconButton testID={`${testID}.pick`} label={t(labelKey)} onPress={() => picking(() => selectDate(kind))}>
