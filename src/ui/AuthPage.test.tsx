@@ -195,7 +195,11 @@ it('leads an account not yet active to the activation step one second later, wit
   await pressLogin();
   await settle();
   expect(screen.queryByTestId('sheet.message')).toBeNull();
-  act(() => jest.advanceTimersByTime(999));
+  // Presses during the move send nothing more and do not put it off.
+  act(() => jest.advanceTimersByTime(500));
+  await pressLogin();
+  expect(gateway.mock.history).toHaveLength(1);
+  act(() => jest.advanceTimersByTime(499));
   expect(screen.getByTestId('auth.signin')).toBeTruthy();
   act(() => jest.advanceTimersByTime(1));
   await settle();

@@ -73,17 +73,23 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
     };
   }, []);
 
+  // The button stays busy while the page moves on: to the main menu, or a second to the activation step.
   const openMainMenu = (status: boolean, message: string, answer: MemberModels) => {
-    busy.current = false;
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      busy.current = false;
+      return;
+    }
     setLoading(false);
     if (status) {
-      void resetToRoute(Routes.mainMenu);
+      void resetToRoute(Routes.mainMenu).finally(() => {
+        busy.current = false;
+      });
       return;
     }
     const details = answer.data?.data_user ?? null;
     // Without the account's details there is nothing to activate: the server's word is all we have.
     if (answer.data === null || details === null) {
+      busy.current = false;
       loginError(message);
       return;
     }
@@ -91,10 +97,13 @@ export function AuthPage({ tab: initialTab }: AuthPageProps) {
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;
+        busy.current = false;
         setRegisterStep(4);
         setTab(2);
       }, TO_ACTIVATION_MS);
+      return;
     }
+    busy.current = false;
   };
 
   const onSubmitLogin = async () => {
