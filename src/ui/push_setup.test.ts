@@ -66,6 +66,18 @@ describe('a handled message', () => {
     else expect(pushAboveMainMenu).not.toHaveBeenCalled();
   });
 
+  it('records a claim whose header names no request with a null id, and opens the claim page without one', async () => {
+    const data = { ...claim, header: '{"status":"1"}' };
+    await setPrefData(data, 'message');
+    await setPrefData(data, 'resume');
+    expect((await getHistoryNotif()).map((record) => [record.data_id, record.notification_app])).toEqual([
+      [null, 'claimreimbursement'],
+      [null, 'claimreimbursement'],
+    ]);
+    expect(localNotificationsTest.shown).toEqual([expect.objectContaining({ title: data.title, body: data.body })]);
+    expect(pushAboveMainMenu).toHaveBeenCalledWith('/claim', undefined);
+  });
+
   it('keeps missing texts as null in the record and empty on the notification', async () => {
     await setPrefData({ notification_app: 'newsnotification', id: 'N-1' }, 'message');
     expect(await getHistoryNotif()).toEqual([expect.objectContaining({ title: null, body: null, data_id: 'N-1' })]);
@@ -106,7 +118,6 @@ describe('an ignored message', () => {
     ['no kind', { title: 'x', body: 'y', id: '1' }],
     ['a claim without a header', { notification_app: 'claimreimbursement', title: 't', body: 'b' }],
     ['a claim whose header is not JSON', { ...claim, header: '{request_id: REQ-77' }],
-    ['a claim whose header names no request', { ...claim, header: '{"status":"1"}' }],
     ['a claim whose header is not an object', { ...claim, header: '"REQ-77"' }],
   ] as [string, PushData][])('%s: no record, no notification, no page', async (_, data) => {
     await setPrefData(data, 'resume');

@@ -16,17 +16,20 @@ import { failureText } from '../utilities/failure';
 /** "message": received while the app was in front; "resume": tapped while it was in the background. */
 export type PushKind = 'message' | 'resume';
 
-/** The claim's request id from the message's "header" (a JSON text); null when it names none. */
-function requestIdOf(header: string | undefined): string | null {
-  if (header === undefined) return null;
+/**
+ * The claim's request id from the message's "header" (a JSON text): null when the object names
+ * none; undefined when there is no header or it is not a JSON object (such a message is ignored).
+ */
+function requestIdOf(header: string | undefined): string | null | undefined {
+  if (header === undefined) return undefined;
   try {
     const value: unknown = JSON.parse(header);
-    if (!value || typeof value !== 'object') return null;
+    if (!value || typeof value !== 'object') return undefined;
     const id = (value as Record<string, unknown>).request_id;
     if (typeof id === 'string') return id;
     return typeof id === 'number' && Number.isFinite(id) ? String(id) : null;
   } catch {
-    return null;
+    return undefined;
   }
 }
 
@@ -35,7 +38,7 @@ export function subjectOf(data: PushData): { kind: typeof CLAIM_KIND | typeof NE
   const kind = data.notification_app;
   if (kind === CLAIM_KIND) {
     const id = requestIdOf(data.header);
-    return id === null ? null : { kind, id };
+    return id === undefined ? null : { kind, id };
   }
   if (kind === NEWS_KIND) return { kind, id: data.id ?? null };
   return null;
