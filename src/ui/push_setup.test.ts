@@ -67,7 +67,7 @@ describe('a handled message', () => {
   });
 
   it('records a claim whose header names no request with a null id, and opens the claim page without one', async () => {
-    const data = { ...claim, header: '{"status":"1"}' };
+    const data: PushData = { ...claim, header: '{"status":"1"}' };
     await setPrefData(data, 'message');
     await setPrefData(data, 'resume');
     expect((await getHistoryNotif()).map((record) => [record.data_id, record.notification_app])).toEqual([

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ReqGetPlan } from '../../models/request/req_get_plan';
 import { SharedPreferencesHelper as Prefs } from '../../utilities/sharedpreferences';
+import { bloc as globalBloc } from '../global_bloc';
 import { GetPlansBloc } from './get_plans_bloc';
 
 import { fakeGateway } from '../../../test/http';
@@ -34,14 +35,20 @@ async function until(card: string): Promise<void> {
 }
 
 const body = (cardno: string) => new ReqGetPlan({ member_type: 'E', cardno }).toMap();
-
-// The benefits page's fetch for the member in use before, then another page's own holder for the next one.
-it.each<[string, (bloc: GetPlansBloc, card: string) => Promise<void>, string]>([
+type Fetch = (bloc: GetPlansBloc, card: string) => Promise<void>;
+const kinds: [string, Fetch, string][] = [
   ['plans', (bloc, card) => bloc.fetchGetPlans(body(card), 'C1', () => undefined), 'plans'],
   ['every plan', (bloc, card) => bloc.fetchGetPlanAll(body(card), () => undefined), 'planAll'],
-])('keeps %s of the latest request stored when an earlier one answers last', async (_name, fetch, key) => {
+];
+
+beforeEach(() => globalBloc.reset());
+
+// The benefits page asked for the member in use before; then the member changed and another page asked with its own holder.
+it.each(kinds)('does not store %s of the member in use before over the next one\'s', async (_name, fetch, key) => {
+  await globalBloc.setCardNoUsed(BUDI);
   const before = fetch(new GetPlansBloc(), BUDI);
   await until(BUDI);
+  await globalBloc.setCardNoUsed(ANDI);
   const next = fetch(new GetPlansBloc(), ANDI);
   await until(ANDI);
   held.get(ANDI)?.();
@@ -49,4 +56,20 @@ it.each<[string, (bloc: GetPlansBloc, card: string) => Promise<void>, string]>([
   held.get(BUDI)?.();
   await before;
   expect(await Prefs.getStringPref(key)).toContain(`plan of ${ANDI}`);
+});
+
+// The claim history asks and reads the store back at its answer; the profile asks for the same member meanwhile.
+it.each(kinds)('stores %s at each answer for the member in use, also while a later request is out', async (_name, fetch, key) => {
+  await globalBloc.setCardNoUsed(ANDI);
+  const first = fetch(new GetPlansBloc(), ANDI);
+  await until(ANDI);
+  const release = held.get(ANDI);
+  held.delete(ANDI);
+  const second = fetch(new GetPlansBloc(), ` ${ANDI} `);
+  await until(` ${ANDI} `);
+  release?.();
+  await first;
+  expect(await Prefs.getStringPref(key)).toContain(`plan of ${ANDI}`);
+  held.get(` ${ANDI} `)?.();
+  await second;
 });

@@ -6,6 +6,7 @@ import { Repository } from '../../provider/repository';
 import { SharedPreferencesHelper } from '../../utilities/sharedpreferences';
 import type { ModelStatusMessageCallback } from '../callbacks';
 import { checkInvisibleData } from '../config/get_conf_by_corp';
+import { bloc as globalBloc } from '../global_bloc';
 import { PLAN_VISIBILITY } from '../config/visibility_filter';
 import { LatestRequest } from '../latest_request';
 import { SessionSubject } from '../session_subject';
@@ -17,11 +18,17 @@ export interface PlansOfCard {
   plans: GetPlansModel;
 }
 
-// Pages read "plans" and "planAll" back after their own answer, and every instance writes them:
-// only the answer to the latest request of all is kept, so a slow one for the member in use
-// before cannot overwrite the next member's.
-const plansWrites = new LatestRequest();
-const planAllWrites = new LatestRequest();
+/**
+ * Whether an answer for this card belongs to another member than the one in use now. Pages read
+ * "plans" and "planAll" back after their own answer, and every holder writes them: a slow answer
+ * for the member in use before must not overwrite the next member's. The profile asks with the
+ * member record's number as written, blanks and all.
+ */
+function forAnotherMember(cardNo: string | null): boolean {
+  let inUse: string | null | undefined;
+  globalBloc.cardNoUsed.subscribe((value) => (inUse = value)).unsubscribe();
+  return typeof inUse === 'string' && cardNo !== null && inUse.trim() !== cardNo.trim();
+}
 
 /** The member's plans. The claim history page makes an instance of its own. */
 export class GetPlansBloc {
@@ -55,21 +62,19 @@ export class GetPlansBloc {
     const live = this.session.current();
     // Only the latest request's answer is published: a slow one for an earlier card comes too late.
     const isLatest = this.latest.next();
-    const isLatestOfAll = plansWrites.next();
     const cardNo = typeof body.cardno === 'string' ? body.cardno : null;
     const model = await this.repository.fetchPlans(body);
-    if (model.data !== null && live() && isLatestOfAll()) void SharedPreferencesHelper.setPlans(JSON.stringify(model.toJson()));
+    if (model.data !== null && live() && !forAnotherMember(cardNo)) void SharedPreferencesHelper.setPlans(JSON.stringify(model.toJson()));
     await this._checkInvisibleData(model, corporateId);
     if (live() && isLatest()) this._plansOfCard.next({ cardNo, plans: model });
     callback(model, ...callbackRule(model));
   }
 
-  /** Every plan, unfiltered, kept under "planAll" (the latest request's) before the callback runs. */
+  /** Every plan, unfiltered, kept under "planAll" (unless asked for another member) before the callback runs. */
   async fetchGetPlanAll(body: JsonObject, callback: ModelStatusMessageCallback<GetPlansModel>): Promise<void> {
     const live = this.session.current();
-    const isLatestOfAll = planAllWrites.next();
     const model = await this.repository.fetchPlanAll(body);
-    if (model.data !== null && live() && isLatestOfAll()) await SharedPreferencesHelper.setStringPref('planAll', JSON.stringify(model.toJson()));
+    if (model.data !== null && live() && !forAnotherMember(typeof body.cardno === 'string' ? body.cardno : null)) await SharedPreferencesHelper.setStringPref('planAll', JSON.stringify(model.toJson()));
     callback(model, ...callbackRule(model));
   }
 
