@@ -68,6 +68,18 @@ describe('useStream', () => {
     expect(drawn.at(-1)).toBe('1:b');
   });
 
+  it.each([false, true])('has a replayed value in its very first render (in the background: %s)', (inBackground) => {
+    const subject = new ReplaySubject<number>(1);
+    subject.next(2);
+    const drawn: (number | undefined)[] = [];
+    function Probe() {
+      drawn.push(useStream(subject, { inBackground }));
+      return null;
+    }
+    render(<Probe />);
+    expect(drawn).toEqual([2]);
+  });
+
   it('draws nothing when the stream gives the same value again', () => {
     const subject = new ReplaySubject<string>(1);
     subject.next('a');

@@ -7,21 +7,36 @@ import type { Observable } from 'rxjs';
  * mounted in the background keeps no stray subscription. Pass a stable observable
  * (a state holder's getter), not one built during render.
  *
- * With `inBackground`, each value is drawn after the urgent updates it came with, in a render
- * the screen can interrupt: for a page that is not the one the member is looking at.
+ * A value the stream holds already (a replayed one) is there in the first render, so a page
+ * that opens never shows a moment of state that is not the member's.
+ *
+ * With `inBackground`, each later value is drawn after the urgent updates it came with, in a
+ * render the screen can interrupt: for a page that is not the one the member is looking at.
  */
+interface Held<T> {
+  source: Observable<T>;
+  value: T;
+}
+
+/** The value a stream gives at once on subscribing, if any. */
+function held<T>(source: Observable<T>): Held<T> | undefined {
+  let found: Held<T> | undefined;
+  source.subscribe({ next: (value) => (found = { source, value }), error: () => undefined }).unsubscribe();
+  return found;
+}
+
 export function useStream<T>(observable: Observable<T>, options?: { inBackground?: boolean }): T | undefined {
-  const [latest, setLatest] = useState<{ source: Observable<T>; value: T } | undefined>(undefined);
+  const [latest, setLatest] = useState<Held<T> | undefined>(() => held(observable));
   const inBackground = options?.inBackground ?? false;
   // The value last handed to React, drawn or on its way.
-  const asked = useRef<{ source: Observable<T>; value: T } | undefined>(undefined);
+  const asked = useRef<Held<T> | undefined>(latest);
 
   useEffect(() => {
     const subscription = observable.subscribe({
       next: (value) => {
         // The same value again draws nothing: many streams are published whole when one of them changes.
         if (asked.current?.source === observable && Object.is(asked.current.value, value)) return;
-        const next = { source: observable, value };
+        const next: Held<T> = { source: observable, value };
         asked.current = next;
         const show = () => setLatest(next);
         if (inBackground) startTransition(show);
