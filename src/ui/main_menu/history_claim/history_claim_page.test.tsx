@@ -195,6 +195,21 @@ it('draws the listed claims once when the plans come after them, and again for a
   expect(drawn).toHaveBeenCalledTimes(draws + 3);
 });
 
+it('fills an open filter sheet with plans answered after it opened', async () => {
+  let plansAnswer: (reply: Reply) => void = () => undefined;
+  answer({ plans: () => new Promise<Reply>((resolve) => (plansAnswer = resolve)) });
+  await openPage();
+  fireEvent.press(screen.getByTestId('history_claim.filter_button'));
+  await flush();
+  fireEvent.press(screen.getByTestId('history_claim.filter.plan'));
+  expect(screen.queryAllByTestId(/^history_claim\.filter\.option\./)).toHaveLength(0);
+
+  plansAnswer(ok(PLANS));
+  await settle();
+  fireEvent.press(screen.getByTestId('history_claim.filter.option.OP01'));
+  expect(screen.getByTestId('history_claim.filter.plan.text')).toHaveTextContent('Rawat Jalan');
+});
+
 it('applies only the latest answer: a slow all-claims answer does not replace the filtered list', async () => {
   let slow: (reply: Reply) => void = () => undefined;
   let calls = 0;

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { GetHistoryClaimBloc } from '../../../bloc/kelvo/get_history_claim_bloc';
 import { GetPlansBloc } from '../../../bloc/kelvo/get_plans_bloc';
 import { LatestRequest } from '../../../bloc/latest_request';
+import { useStream } from '../../../bloc/use_stream';
 import { loadOnce, onDemand } from '../../../navigation/load_on_demand';
 import { unlessMoved } from '../../../navigation/navigation_ref';
 import type { DataClaim, GetHistoryClaimModel } from '../../../models/kelvo/get_history_claim_model';
@@ -25,11 +27,18 @@ import { sheets } from '../../../widgets/sheet_host';
 import { TextWidget } from '../../../widgets/text_widget';
 import { readCardNoUsed, readMemberInUse } from '../member_in_use';
 import { useMounted } from '../../../widgets/account_kit';
+import type { FilterSheetProps } from './filter_sheet';
 import { admissionText, benefitType, cardProvider, newestFirst } from './history_claim_rules';
 
 // The detail page and the filter sheet are loaded when first opened, so the list opens without them.
 const DetailHistoryClaimPage = onDemand(() => import('./detail_history_claim_page').then((m) => m.DetailHistoryClaimPage));
 const filterSheet = loadOnce(() => import('./filter_sheet'));
+
+/** The filter sheet with the page's plans as they are now: plans answered after it opened fill it too. */
+function LiveFilterSheet({ Sheet, plans, ...props }: Omit<FilterSheetProps, 'plans'> & { Sheet: ComponentType<FilterSheetProps>; plans: Observable<GetPlansModel | null> }) {
+  const answer = useStream(plans);
+  return <Sheet {...props} plans={answer?.data ?? []} />;
+}
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -72,7 +81,8 @@ export function HistoryClaimPage() {
   const [plansBloc] = useState(() => new GetPlansBloc());
   const [latest] = useState(() => new LatestRequest());
   const [claims, setClaims] = useState<(DataClaim | null)[]>([]);
-  const [plans, setPlans] = useState<GetPlansModel | null>(null);
+  // Read by the filter sheet, which lives outside the page's tree.
+  const [plans] = useState(() => new BehaviorSubject<GetPlansModel | null>(null));
   const [loading, setLoading] = useState(true);
   // Read by the requests and the sheet, which lives outside the page's tree.
   const selectedPlan = useRef<string | null>(null);
@@ -108,7 +118,7 @@ export function HistoryClaimPage() {
         // The filter offers every plan of the stored answer, before any was hidden.
         void storedPlans().then((stored) => {
           if (!mounted.current) return;
-          setPlans(stored);
+          plans.next(stored);
           if (!status) showSnackBar({ text: message });
         });
       });
@@ -121,7 +131,7 @@ export function HistoryClaimPage() {
       });
     }, 150);
     return () => clearTimeout(timer);
-  }, [attemptPlan, mounted, plansBloc]);
+  }, [attemptPlan, mounted, plans, plansBloc]);
 
   const requestAgain = () => {
     void readCardNoUsed().then((cardNo) => {
@@ -135,8 +145,9 @@ export function HistoryClaimPage() {
     const { FilterSheet } = loaded;
     sheets.open(
       (close) => (
-        <FilterSheet
-          plans={plans?.data ?? []}
+        <LiveFilterSheet
+          Sheet={FilterSheet}
+          plans={plans}
           selected={selectedPlan.current}
           onSelect={(code) => {
             selectedPlan.current = code;
