@@ -81,8 +81,7 @@ test('an incomplete claim opens on its reasons, takes the wanted documents again
   assert.deepEqual(body.req_file.map((f) => f.doc_type), ['D002', 'D002', 'D003']);
 
   await revision.resultOk.click();
-  await revision.hub.waitFor();
-  await revision.hubOverlay.waitFor({ state: 'detached' });
+  await revision.hubLoaded();
   await revision.hubTab(1).click();
   await revision.hubCardStatus(REQUEST).filter({ hasText: t.revisitxt }).waitFor();
   assert.equal(await revision.page.count(), 0);

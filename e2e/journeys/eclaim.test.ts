@@ -33,8 +33,7 @@ async function openHub(scenario?: string) {
   await signIn(session.page, 'budi@example.com', 'Budi#2024');
   const pages = eclaimPages(session.page);
   await pages.menuEntry.click();
-  await pages.hub.waitFor();
-  await pages.hubOverlay.waitFor({ state: 'detached' });
+  await pages.hubLoaded();
   return { page: session.page, pages };
 }
 

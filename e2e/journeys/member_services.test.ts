@@ -87,7 +87,10 @@ test('with a dependent in use, the benefits page shows the dependent plans', asy
   await pages.grid('1').click();
   await pages.benefits.header(0).waitFor();
   assert.deepEqual(await texts(pages.benefits.titles), ['Rawat Jalan / OP01', 'Rawat Inap / IP01']);
-  const plansAsked = (await receivedRequests()).filter((r) => r.path === CORE && (r.body as { endpoint?: string }).endpoint === 'getPlan');
+  // The profile tab asks for the account holder's plans on its own, at a time of its own.
+  const plansAsked = (await receivedRequests()).filter(
+    (r) => r.path === CORE && (r.body as { endpoint?: string }).endpoint === 'getPlan' && (r.body as { member_type?: string }).member_type !== 'P',
+  );
   assert.deepEqual(plansAsked.at(-1)?.body, { member_type: 'D', cardno: '8000100020003002', endpoint: 'getPlan', project_id: 'vobiy_coFv' });
 });
 

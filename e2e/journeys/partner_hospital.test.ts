@@ -149,14 +149,17 @@ test('a filter pressed while the position is still being found goes out with it,
   session = await openApp('/');
   const { page, context } = session;
   await allowPosition(context, NEAR_MEDIKA.latitude, NEAR_MEDIKA.longitude);
-  // The device takes its time to find itself.
-  await page.addInitScript((ms) => {
+  // The device takes its time to find itself: until the journey lets it.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __releasePosition?: () => void };
     const geolocation = navigator.geolocation;
     const read = geolocation.getCurrentPosition.bind(geolocation);
+    const held: (() => void)[] = [];
+    w.__releasePosition = () => held.splice(0).forEach((go) => go());
     geolocation.getCurrentPosition = (found, failed, options) => {
-      setTimeout(() => read(found, failed, options), ms);
+      held.push(() => read(found, failed, options));
     };
-  }, 4000);
+  });
   await page.reload();
   await signIn(page, 'budi@example.com', 'Budi#2024');
   const hospitals = hospitalPages(page);
@@ -167,6 +170,7 @@ test('a filter pressed while the position is still being found goes out with it,
   await hospitals.filter.option('city', 'Bandung').click();
   await hospitals.filter.submit.click();
   assert.equal(await hospitals.loading.count(), 1);
+  await page.evaluate(() => (window as unknown as { __releasePosition(): void }).__releasePosition());
 
   await hospitals.row('PRV006').waitFor();
   await page.waitForTimeout(1500);

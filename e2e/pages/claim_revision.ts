@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../support/browser.ts';
+import { hubLoaded } from './eclaim.ts';
 import { png } from './new_claim.ts';
 
 const PNG = png();
@@ -11,7 +12,7 @@ export function revisionPages(page: Page) {
   return {
     menuEntry: id('menu.grid.item.5'),
     hub: id('page.EclaimReimbursePage'),
-    hubOverlay: id('page.EclaimReimbursePage').locator('[data-testid="progress.overlay"]'),
+    hubLoaded: () => hubLoaded(page),
     hubTab: (index: number) => id(`eclaim.tab.${index}`),
     hubCard: (requestId: string) => id(`reimbursement.card.${requestId}`),
     hubCardStatus: (requestId: string) => id(`reimbursement.card.${requestId}.status`),
@@ -40,8 +41,7 @@ export type RevisionPages = ReturnType<typeof revisionPages>;
 export async function openRevision(page: Page, requestId: string): Promise<RevisionPages> {
   const revision = revisionPages(page);
   await revision.menuEntry.click();
-  await revision.hub.waitFor();
-  await revision.hubOverlay.waitFor({ state: 'detached' });
+  await revision.hubLoaded();
   await revision.hubTab(1).click();
   await revision.hubCard(requestId).click();
   await revision.page.waitFor();

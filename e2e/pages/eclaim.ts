@@ -2,6 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { byTestId } from '../support/browser.ts';
 
+/** Until the hub is open with its lists in: the body is drawn (its overlay with it), then the overlay is gone. */
+export async function hubLoaded(page: Page): Promise<void> {
+  await byTestId(page, 'eclaim.swipe').waitFor();
+  await byTestId(page, 'page.EclaimReimbursePage').locator('[data-testid="progress.overlay"]').waitFor({ state: 'detached' });
+}
+
 /** The e-claim hub, its history, the claim detail, the disclaimer and the questions. */
 export function eclaimPages(page: Page) {
   const card = (id: string) => byTestId(page, `reimbursement.card.${id}`);
@@ -9,6 +15,7 @@ export function eclaimPages(page: Page) {
     menuEntry: byTestId(page, 'menu.grid.item.5'),
     hub: byTestId(page, 'page.EclaimReimbursePage'),
     hubOverlay: byTestId(page, 'page.EclaimReimbursePage').locator('[data-testid="progress.overlay"]'),
+    hubLoaded: () => hubLoaded(page),
     tab: (index: number) => byTestId(page, `eclaim.tab.${index}`),
     dot: (index: number) => byTestId(page, `eclaim.dot.${index}`),
     list: (index: number) => byTestId(page, `eclaim.list.${index}`),

@@ -208,9 +208,10 @@ it('leads an account not yet active to the activation step one second later, wit
   // Back and forth between the tabs: the activation step again.
   fireEvent.press(screen.getByTestId('auth.tab.signin'));
   fireEvent.press(screen.getByTestId('auth.tab.create'));
-  expect(screen.getByTestId('register.step4')).toBeTruthy();
-  // The step made anew reads the stored form and the clipboard: let both land inside act.
+  // The step made anew shows itself once the stored form, with its e-mail, is read (and the clipboard).
+  expect(screen.queryByTestId('register.step4')).toBeNull();
   await settle();
+  expect(screen.getByTestId('register.activation.email')).toHaveTextContent('Rina@example.com');
 });
 
 it.each([

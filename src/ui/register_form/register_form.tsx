@@ -57,6 +57,8 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
   const [step, setStep] = useState(startStep);
   const [loading, setLoading] = useState(false);
   const [stored, setStored] = useState<StoredRegistration>(EMPTY_STORED);
+  // Opened at the activation, the step waits for the stored e-mail: it shows it and sends it.
+  const [storedRead, setStoredRead] = useState(startStep !== 4);
   // Step 1
   const [cardNumber, setCardNumber] = useState('');
   const [picked, setPicked] = useState<PickedDate>(NOTHING_PICKED);
@@ -97,7 +99,10 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
 
   const readBack = useCallback(async () => {
     const data = await getAllData();
-    if (mounted.current) setStored(data);
+    if (mounted.current) {
+      setStored(data);
+      setStoredRead(true);
+    }
     return data;
   }, []);
 
@@ -326,6 +331,7 @@ export function RegisterForm({ step: startStep }: RegisterFormProps) {
       const fields = { password, setPassword, repeatedPassword, setRepeatedPassword, passwordHidden, setPasswordHidden, repeatedHidden, setRepeatedHidden };
       return <PasswordStep {...fields} code={code} typedCode={typedCode} setTypedCode={setTypedCode} agreed={agreed} setAgreed={setAgreed} submitThree={submitThree} />;
     }
+    if (step === 4 && !storedRead) return <View />;
     if (step === 4) return <ActivationStep email={stored.email} setActivationCode={setActivationCode} submitFour={submitFour} resendCode={resendCode} />;
     return <View />;
   };
