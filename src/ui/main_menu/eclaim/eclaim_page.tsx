@@ -7,6 +7,7 @@ import { bloc as histBloc } from '../../../bloc/gethistclaimsremburse_bloc';
 import { LatestRequest } from '../../../bloc/latest_request';
 import { useStream } from '../../../bloc/use_stream';
 import { HistClaimReimbersmentModels } from '../../../models/histclaimreimbersment';
+import { afterPaint } from '../../../platform/afterPaint';
 import { InfoPengajuanBaru, ListHistorySubmission } from '../../../navigation/on_demand';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { backButton, fontSizeTitleSmall, routeToWidget } from '../../../utilities/utils';
@@ -76,11 +77,22 @@ export function EclaimReimbursePage() {
     });
   }, [live]);
 
-  // The card in use is read once it is known (it may not be published yet).
+  // The card in use is read once it is known (it may not be published yet), and asked for
+  // once the page has shown: the request does not hold back the page's first frame.
   useEffect(() => {
     if (cardNo === undefined || started.current) return;
     started.current = true;
-    getClaim(cardNo);
+    let sent = false;
+    const cancel = afterPaint(() => {
+      sent = true;
+      getClaim(cardNo);
+    });
+    // Undone before it went out (a remount): the next run asks.
+    return () => {
+      if (sent) return;
+      cancel();
+      started.current = false;
+    };
   }, [cardNo, getClaim]);
 
   // A session whose member was never published (an unreadable stored record) gets the empty
