@@ -47,3 +47,44 @@ export function preloadPage(element: ReactElement): Promise<void> | null {
   const { preload } = element.type as { preload?: () => Promise<void> | null };
   return typeof preload === 'function' ? preload() : null;
 }
+
+// Long enough for what the page showing them starts with (its requests, its first answers).
+const IDLE_PRELOAD_AFTER_MS = 2000;
+// Where the platform has no idle callback, a short pause between two pages.
+const NEXT_PRELOAD_MS = 200;
+
+type IdleCallback = (run: () => void) => number;
+
+/**
+ * Loads the pages one at a time while the app is idle, from a while after now, so each of
+ * them draws at the tap instead of after its file and its module's first run. Answers a stop
+ * for what has not started; a page whose file did not come is left to its tap.
+ */
+export function preloadWhenIdle(pages: readonly ReactElement[]): () => void {
+  const waiting = [...pages];
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  const cancelIdle = (globalThis as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback;
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idleHandle: number | undefined;
+
+  const next = () => {
+    if (stopped) return;
+    const page = waiting.shift();
+    if (page === undefined) return;
+    const loading = preloadPage(page);
+    if (loading === null) next();
+    else void loading.catch(() => undefined).then(later);
+  };
+  function later() {
+    if (stopped) return;
+    if (idle && cancelIdle) idleHandle = idle(next);
+    else timer = setTimeout(next, NEXT_PRELOAD_MS);
+  }
+  timer = setTimeout(later, IDLE_PRELOAD_AFTER_MS);
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+    if (idleHandle !== undefined) cancelIdle?.(idleHandle);
+  };
+}

@@ -1,11 +1,11 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useEffect, type ReactElement } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { bloc as globalBloc } from '../../bloc/global_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { config } from '../../config';
-import { preloadPage } from '../../navigation/load_on_demand';
+import { preloadPage, preloadWhenIdle } from '../../navigation/load_on_demand';
 import {
   BenefitPage,
   ContactUs,
@@ -205,6 +205,12 @@ function ListMenuPageView() {
   };
 
   const entries = gridEntries(listAllMenuData(usingEcard, (key) => allTranslations.text(key)));
+  // The pages of the grid come in while the member looks at it, so a tap opens one at once.
+  const pageIds = entries.map((entry) => entry.id).join(' ');
+  useEffect(() => {
+    const pages = pageIds.split(' ').map(pageFor).filter((page) => page !== null);
+    return preloadWhenIdle(pages);
+  }, [pageIds]);
   const cellWidth = (width - 20) / 4;
   const cellHeight = cellWidth / (width / (height / 2));
 
