@@ -3,7 +3,8 @@
 // the blank page's bare Pressable toggling its text (bench/blank), in alternated rounds.
 // Figures: a tab switch, a change of the member in use (a dependent chosen in the account
 // sheet until the home header names him, and back), opening four pages from the home menu
-// (each loaded for the first time in that round), and the hospital list's first rows after
+// (each opened for the first time in that round, some seconds after the grid showed, as the
+// app loads the grid's pages while idle), and the hospital list's first rows after
 // both the hospitals' answer and the position are in hand. Runs after the start-up figures and reuses their exports.
 
 import { existsSync, readFileSync } from 'node:fs';
