@@ -9,7 +9,7 @@ import { HomePage } from './home/home_page';
 import { NotificationsPage } from './notifications';
 import { ProfilePage } from './profile';
 import { SettingPage } from './setting';
-import { TabShownContext, useRouteFocused } from './tab_shown';
+import { TabShownContext, useRouteFocused, useTabsShown } from './tab_shown';
 
 interface Tab {
   key: string;
@@ -59,6 +59,7 @@ export function MainMenu() {
   const [selected, setSelected] = useState(0);
   // A page pushed above the main menu hides every tab as much as another tab does.
   const onTop = useRouteFocused();
+  const shown = useTabsShown(tabs.length, selected, onTop);
 
   return (
     <View style={styles.frame} testID="main_menu">
@@ -70,7 +71,7 @@ export function MainMenu() {
             pointerEvents={index === selected ? 'auto' : 'none'}
             testID={`main_menu.page.${tab.key}`}
           >
-            <TabShownContext.Provider value={onTop && index === selected}>{tab.page}</TabShownContext.Provider>
+            <TabShownContext.Provider value={shown[index]}>{tab.page}</TabShownContext.Provider>
           </View>
         ))}
       </View>

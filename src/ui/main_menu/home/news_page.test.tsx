@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BehaviorSubject } from 'rxjs';
 
 import { fakeGateway } from '../../../../test/http';
 import { PageHarness, settle } from '../../../../test/page_harness';
@@ -81,23 +82,25 @@ describe('the news strip', () => {
 
   it('stands still while the home tab is not on screen, and moves on again when it is', async () => {
     serveNews(7);
-    const strip = (shown: boolean) => (
+    const shown = new BehaviorSubject(false);
+    render(
       <PageHarness
         page={
           <TabShownContext.Provider value={shown}>
             <NewsPage />
           </TabShownContext.Provider>
         }
-      />
+      />,
     );
-    const view = render(strip(false));
     await screen.findByTestId('news.page');
     await settle();
     await act(async () => {
       jest.advanceTimersByTime(12000);
     });
     expect(screen.getByTestId('news.title')).toHaveTextContent('Article 3');
-    view.rerender(strip(true));
+    await act(async () => {
+      shown.next(true);
+    });
     await act(async () => {
       jest.advanceTimersByTime(4000);
     });
