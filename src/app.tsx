@@ -19,6 +19,11 @@ import { SnackBarHost } from './widgets/snack_bar';
 type RouteParams = Record<string, { arg?: string } | UpdatePageProps | undefined>;
 const Stack = createNativeStackNavigator<RouteParams>();
 
+// Pages are opened from inside the app, never from an address, and the window keeps the app's
+// name: without these the navigator works out a path and a title for every render.
+const NO_LINKING = { enabled: false, prefixes: [] };
+const NO_TITLE = { enabled: false };
+
 const MainMenu = onDemand(() => import('./ui/main_menu/main_menu').then((m) => m.MainMenu));
 
 function ClaimRoute({ route }: NativeStackScreenProps<RouteParams>) {
@@ -40,7 +45,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.root} testID="app.root" role="main">
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} linking={NO_LINKING} documentTitle={NO_TITLE}>
           <Stack.Navigator
             initialRouteName={Routes.splash}
             screenOptions={{ headerShown: false, contentStyle: styles.page }}

@@ -197,6 +197,8 @@ test('a quick second press on a news slide opens one article page', async () => 
   await home.webView.waitFor();
   await page.waitForTimeout(1000);
   assert.equal(await home.webView.count(), 1);
+  // The browser's tab keeps the app's name, not the name of the route on top.
+  assert.equal(await page.title(), 'Member Care');
 });
 
 test('swipes back to the first news slide and past it stay in the app', async () => {
