@@ -172,6 +172,17 @@ describe('the page', () => {
     expect(coreBodies('getPlan')).toEqual([expect.objectContaining({ cardno: OTHER })]);
   });
 
+  it('looks the member up again when the same member is chosen again', async () => {
+    answerCore(() => [200, member(CARD)]);
+    await openPage();
+    await act(async () => {
+      await globalBloc.setCardNoUsed(CARD);
+    });
+    await settle();
+    expect(coreBodies('getMember')).toEqual([expect.objectContaining({ cardno: CARD }), expect.objectContaining({ cardno: CARD })]);
+    expect(coreBodies('getPlan')).toHaveLength(2);
+  });
+
   it('uploads a picked photo under the time-stamped name and keeps its address', async () => {
     answerCore(() => [200, member(CARD)]);
     gateway.mock.onPost(UPLOAD).reply(200, { status: true, message: 'Upload success', data: { url: 'https://gw.test/files/p1.jpg' } });

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,11 +10,11 @@ import { bloc as getPlansBloc } from '../../bloc/kelvo/get_plans_bloc';
 import { LatestRequest } from '../../bloc/latest_request';
 import { session } from '../../bloc/session';
 import { bloc as uploadImageProfileBloc } from '../../bloc/uploadimage_profile';
-import { useStream } from '../../bloc/use_stream';
 import type { KelvoMemberData } from '../../models/kelvo/get_kelvo_member_model';
 import type { DataPlan } from '../../models/kelvo/get_plans_model';
 import { DoReqGetPlan } from '../../models/request/do_req_plans';
 import { ReqUploadFotoProfile } from '../../models/request/req_upload_foto_profile';
+import { afterPaint } from '../../platform/afterPaint';
 import { camera } from '../../platform/camera';
 import { isPickFailure } from '../../platform/camera.types';
 import { a11yLabel, pickFailureText } from '../../utilities/a11y_labels';
@@ -89,9 +89,6 @@ export function ProfilePage() {
   const [latest] = useState(() => new LatestRequest());
   const uploading = useRef(false);
   const once = usePressOnce();
-  // The member in use is changed on the home tab: this tab follows in the background, after
-  // the home header has drawn the new name.
-  const cardNo = useStream(globalBloc.cardNoUsed, { inBackground: true });
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -103,10 +100,10 @@ export function ProfilePage() {
     return () => clearTimeout(timer);
   }, [mounted]);
 
-  // Each card number in use starts a member lookup and then a plan lookup; only the
+  // Each card number the stream gives (the current one, then every choice on the home tab, the
+  // same member chosen again too) starts a member lookup and then a plan lookup; only the
   // answers to the latest card are applied, whatever order they arrive in.
-  useEffect(() => {
-    if (!started || cardNo === undefined) return;
+  const lookUp = useEffectEvent((cardNo: string | null) => {
     const isLatest = latest.next();
     void kelvoGetMemberBloc.kelvoGetMember({ cardno: cardNo }, (answer) => {
       if (!mounted.current || !isLatest()) return;
@@ -120,7 +117,29 @@ export function ProfilePage() {
         setPlans(planAnswer.data ?? []);
       });
     });
-  }, [started, cardNo, latest, mounted]);
+  });
+  useEffect(() => {
+    if (!started) return;
+    let current = true;
+    let pending: (() => void) | null = null;
+    const subscription = globalBloc.cardNoUsed.subscribe({
+      next: (cardNo) => {
+        // The current card is looked up at once; a later choice once the home header has drawn it.
+        if (current) return lookUp(cardNo);
+        pending?.();
+        pending = afterPaint(() => {
+          pending = null;
+          lookUp(cardNo);
+        });
+      },
+      error: () => undefined,
+    });
+    current = false;
+    return () => {
+      subscription.unsubscribe();
+      pending?.();
+    };
+  }, [started]);
 
   const captureImage = async (source: Source): Promise<void> => {
     const inSession = session.ticket();
