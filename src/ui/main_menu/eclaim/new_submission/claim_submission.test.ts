@@ -10,6 +10,8 @@ const revision: ClaimSend = { kind: 'revision', body: {}, memberName: 'Siti', re
 describe('findSent', () => {
   it.each<[string, ClaimSend, Record<string, string | null>[], boolean, string | null]>([
     ['a new claim by its invoice and one of its references', newClaim, [{ request_id: 'RB1', hosp_inv_no: 'INV-7', claim_ref: 'CLAIMS_OLDCODE1' }], false, 'RB1'],
+    ['a new claim listed under its bare code', newClaim, [{ request_id: 'RB1', hosp_inv_no: 'INV-7', claim_ref: 'NEWCODE1' }], false, 'RB1'],
+    ['someone else’s bare code is another claim', newClaim, [{ request_id: 'RB1', hosp_inv_no: 'INV-7', claim_ref: 'OTHER' }], true, null],
     ['the same invoice under someone else’s reference is another claim', newClaim, [{ request_id: 'RB1', hosp_inv_no: 'INV-7', claim_ref: 'CLAIMS_OTHER' }], true, null],
     // A list that gives no reference is read by the invoice number alone, when this draft may be there.
     ['a list without references, when a send may be there', newClaim, [{ request_id: 'RB1', hosp_inv_no: 'INV-7', claim_ref: null }], true, 'RB1'],

@@ -49,6 +49,9 @@ function reimbursements(card: string): Promise<readonly (HistClaimReimbersment |
   });
 }
 
+// The claim goes out as "CLAIMS_" and its code; a list may show the reference with or without it.
+const bareRef = (ref: string) => ref.replace(/^CLAIMS_/, '');
+
 /**
  * The claim at the gateway, when its list shows it: a new claim by its invoice number and a
  * reference it went out under; a revision by its request number once it is no longer
@@ -68,7 +71,7 @@ export function findSent(
       continue;
     }
     if (record.hosp_inv_no !== sent.invoice) continue;
-    if (record.claim_ref ? refs.includes(record.claim_ref) : byInvoice) return record;
+    if (record.claim_ref ? refs.some((ref) => bareRef(ref) === bareRef(record.claim_ref ?? '')) : byInvoice) return record;
   }
   return null;
 }
