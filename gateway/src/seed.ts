@@ -1168,7 +1168,6 @@ const texts: Record<string, [string, string]> = {
   txt_employe: ['Karyawan', 'Employee'],
   txt_family: ['Keluarga', 'Family'],
   txt_cardno_notfound: ['Nomor kartu tidak ditemukan', 'Card number not found'],
-  txt_dependent_card_refused: ['Kartu anggota keluarga ini sudah tidak berlaku. Hubungi bagian HR Anda.', "This family member's card is no longer valid. Please contact your HR."],
   txt_changecardlbl: ['Kartu Anda sudah tidak berlaku. Masukkan nomor kartu baru.', 'Your card is no longer valid. Enter the new card number.'],
   lbl_entercard: ['Nomor kartu ada di kartu peserta Anda', 'The number is printed on your member card'],
   lbl_insertcard: ['Nomor Kartu Baru', 'New Card Number'],

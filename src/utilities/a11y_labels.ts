@@ -29,6 +29,7 @@ const messages = {
   cameraRefused: ['Izin kamera ditolak. Izinkan kamera di pengaturan perangkat untuk mengambil foto.', 'Camera permission was refused. Allow the camera in the device settings to take a photo.'],
   notAPicture: ['File yang dipilih bukan foto. Pilih foto JPG atau PNG.', 'The chosen file is not a photo. Choose a JPG or PNG photo.'],
   photoUnreadable: ['Foto tidak dapat dibaca. Ambil foto lagi.', 'The photo could not be read. Please take it again.'],
+  dependentCardRefused: ['Kartu anggota keluarga ini sudah tidak berlaku. Hubungi bagian HR Anda.', "This family member's card is no longer valid. Please contact your HR."],
   photosDropped: ['Foto dokumen sebelumnya tidak tersimpan setelah halaman dimuat ulang. Silakan ambil foto lagi.', 'The document photos taken before the page was reloaded were not kept. Please take them again.'],
 } as const;
 

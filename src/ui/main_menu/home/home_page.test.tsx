@@ -294,7 +294,7 @@ describe('the change of a refused card', () => {
     expect(screen.queryByTestId('home.change_card')).toBeNull();
     await act(() => globalMemberBloc.setMemberUsed(false, SITI, 'POL-1', 'Siti Rahayu', '1987-08-15', 'D', 'C01', 'NUVAR', 'NV-1-01', 'F'));
     await settle();
-    expect(screen.getByTestId('sheet.message.text')).toHaveTextContent('txt_dependent_card_refused');
+    expect(screen.getByTestId('sheet.message.text')).toHaveTextContent('Kartu anggota keluarga ini sudah tidak berlaku. Hubungi bagian HR Anda.');
     expect(screen.queryByTestId('home.change_card')).toBeNull();
   });
 

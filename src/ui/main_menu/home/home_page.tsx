@@ -16,7 +16,7 @@ import type { GetKelvoMemberModels } from '../../../models/kelvo/get_kelvo_membe
 import { readSignIn } from '../../../models/members_model';
 import { ReqGetDependent } from '../../../models/request/req_get_dependent';
 import { afterPaint } from '../../../platform/afterPaint';
-import { a11yLabel } from '../../../utilities/a11y_labels';
+import { a11yLabel, ownMessage } from '../../../utilities/a11y_labels';
 import { allTranslations, useTranslations } from '../../../utilities/allTranslations';
 import { SharedPreferencesHelper } from '../../../utilities/sharedpreferences';
 import { fontSizeTitleSmall, isIpad, messageColors, showMessage } from '../../../utilities/utils';
@@ -267,7 +267,7 @@ export function HomePage() {
     const own = await accountCard();
     if (!mounted.current) return;
     if (own !== null && own === lookedUp) showChangeCard();
-    else showMessage(t('txt_dependent_card_refused'), t('txt_warning'), { backgroundColor: messageColors.warning });
+    else showMessage(ownMessage('dependentCardRefused'), t('txt_warning'), { backgroundColor: messageColors.warning });
   };
 
   // Every card published as the card in use is looked up, the same card chosen again too:
