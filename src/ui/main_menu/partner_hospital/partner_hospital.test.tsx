@@ -479,6 +479,27 @@ describe('the search', () => {
   });
 
   it.each([
+    ['a change of the name', () => fireEvent.changeText(screen.getByTestId('search.query'), 'Medika Utama')],
+    ['a tap into the field', () => fireEvent(screen.getByTestId('search.query'), 'focus')],
+  ])('after results, %s empties the body without asking again', async (_case, edit) => {
+    answerHospitals = (body) => (body.city === '' ? [200, { status: true, code: 200, data: [hospital('S')] }] : [200, page(1, 2)]);
+    await openSearch();
+    fireEvent.changeText(screen.getByTestId('search.query'), 'Medika');
+    fireEvent(screen.getByTestId('search.query'), 'submitEditing');
+    await settle();
+    expect(screen.getByTestId('search.list.item.S')).toBeTruthy();
+    edit();
+    await settle();
+    expect(screen.queryByTestId('search.list.item.S')).toBeNull();
+    expect(screen.getByTestId('search.empty')).toBeTruthy();
+    expect(searchBodies()).toHaveLength(1);
+    // The cross on the empty body only empties the name.
+    fireEvent.press(screen.getByTestId('search.clear'));
+    await settle();
+    expect(searchBodies()).toHaveLength(1);
+  });
+
+  it.each([
     ['no match', NO_LIST, 'search.not_found'],
     ['a failure', [500, {}] as Reply, 'search.empty'],
     ['another code', [200, { status: true, code: 201, data: [] }] as Reply, 'search.empty'],

@@ -60,6 +60,13 @@ export function SearchProvider({ values }: { values: SearchValues }) {
     });
   };
 
+  // A tap into the field or a change of the name brings back the empty body until the next submit.
+  const editing = () => setSubmitted(null);
+  const typed = (text: string) => {
+    setQuery(text);
+    editing();
+  };
+
   const clear = () => {
     setQuery('');
     // Results on screen are asked again, for the empty name.
@@ -83,7 +90,8 @@ export function SearchProvider({ values }: { values: SearchValues }) {
           aria-label={hint}
           placeholder={hint}
           value={query}
-          onChangeText={setQuery}
+          onChangeText={typed}
+          onFocus={editing}
           onSubmitEditing={() => search(query)}
           returnKeyType="search"
           autoFocus
