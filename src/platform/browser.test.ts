@@ -1,0 +1,21 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import { browser } from './browser';
+
+jest.mock('expo-web-browser', () => ({
+  WebBrowserPresentationStyle: { OVER_FULL_SCREEN: 'overFullScreen' },
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));
+
+it('opens the tab with the page title on a fixed white bar and a close button over the full screen', async () => {
+  await browser.openTab('https://example.com/ecard?token=t');
+  expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.com/ecard?token=t', {
+    showTitle: true,
+    toolbarColor: '#FFFFFF',
+    enableBarCollapsing: false,
+    enableDefaultShareMenuItem: false,
+    readerMode: false,
+    dismissButtonStyle: 'close',
+    presentationStyle: 'overFullScreen',
+  });
+});
