@@ -6,7 +6,9 @@ import { InAppWebViewPage } from './InAppWebViewPage';
 
 jest.mock('../platform/webView');
 jest.mock('../platform/browser');
+jest.mock('../platform/appExit');
 
+const { __pressBack } = jest.requireMock<typeof import('../platform/__mocks__/appExit')>('../platform/appExit');
 const { __webViewHandle } = jest.requireMock<typeof import('../platform/__mocks__/webView')>('../platform/webView');
 
 const ARTICLE = 'https://artikel.test/sehat';
@@ -97,11 +99,26 @@ describe('the menu', () => {
     expect(screen.queryByTestId(`webview.menu.${entry}`)).toBeNull();
   });
 
-  it('closes without running anything when tapped outside', () => {
+  it.each([
+    ['tapped outside', () => fireEvent.press(screen.getByTestId('webview.menu.backdrop'))],
+    [
+      'the back key is pressed',
+      () => {
+        let taken = false;
+        act(() => {
+          taken = __pressBack();
+        });
+        expect(taken).toBe(true);
+      },
+    ],
+  ])('closes without running anything when %s', (_case, close) => {
     render(<InAppWebViewPage url={ARTICLE} />);
     fireEvent.press(screen.getByTestId('webview.menu'));
-    fireEvent.press(screen.getByTestId('webview.menu.backdrop'));
+    close();
     expect(screen.queryByTestId('webview.menu.refresh')).toBeNull();
+    expect(screen.getByTestId('webview.page')).toBeTruthy();
     expect(__webViewHandle.reload).not.toHaveBeenCalled();
+    // With the menu closed, the back key is the page's again.
+    expect(__pressBack()).toBe(false);
   });
 });

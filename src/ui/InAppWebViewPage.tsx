@@ -1,9 +1,10 @@
 import { a11yLabel } from '../utilities/a11y_labels';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { appExit } from '../platform/appExit';
 import { webView } from '../platform/webView';
 import type { WebViewHandle, WebViewRequest } from '../platform/webView.types';
 import { decideUrl } from '../utilities/url_rule';
@@ -55,6 +56,15 @@ function MenuButton({ onPress }: { onPress: () => void }) {
 }
 
 function PopupMenu({ top, onChoose, onDismiss }: { top: number; onChoose: (entry: MenuEntry) => void; onDismiss: () => void }) {
+  // The back key closes the open menu, not the page under it.
+  useEffect(
+    () =>
+      appExit.onBackPress(() => {
+        onDismiss();
+        return true;
+      }),
+    [onDismiss],
+  );
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable testID="webview.menu.backdrop" role="button" aria-label={a11yLabel('close')} style={StyleSheet.absoluteFill} onPress={onDismiss} />
