@@ -7,7 +7,7 @@ import { Animated, KeyboardAvoidingView, Modal, PanResponder, Pressable, StyleSh
 import { navigationRef } from '../navigation/navigation_ref';
 import { keyboardLayout } from '../platform/keyboard';
 import { a11yLabel } from '../utilities/a11y_labels';
-import { SnackBarHost } from './snack_bar';
+import { SnackBarHost, snackBars } from './snack_bar';
 
 export interface SheetOptions {
   /** A tap outside, a drag down or the back key closes it (default true). */
@@ -81,6 +81,9 @@ export class SheetController {
     if (open) return { close: () => this.close(open.id) };
     const id = ++this.sequence;
     const routed = navigatorHasSheetRoute();
+    // The root bars draw above the sheets, so that a sheet's own messages show; a bar the page
+    // showed before would sit on the sheet's bottom controls and take their taps.
+    snackBars.hideCurrent();
     this.entries = [...this.entries, { id, content, options, routed }];
     if (routed) navigationRef.dispatch(StackActions.push(SHEET_ROUTE, { sheetId: id } satisfies SheetRouteParams));
     this.changed();

@@ -7,12 +7,14 @@ import { pushPage } from '../navigation/page_route';
 import { replaceRoute, resetToRoute, Routes } from '../navigation/routes';
 import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
 import { sheets, type SheetOptions } from './sheet_host';
+import { showSnackBar, SnackBarHost, snackBars } from './snack_bar';
 
 jest.mock('../platform/secureStore');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => sheets.closeAll());
+  act(() => snackBars.clear());
   jest.useRealTimers();
 });
 
@@ -88,4 +90,25 @@ it('closes a sheet that lies beneath a page without closing the page', async () 
   expect(routeNames()).toEqual([Routes.mainMenu, 'page']);
   expect(onClosed).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('pushed.page')).toBeTruthy();
+});
+
+it("hides the page's bar when a sheet opens over it, and shows the sheet's own bars above it", async () => {
+  render(
+    <>
+      <PageHarness page={<Text testID="menu.page">menu</Text>} />
+      <SnackBarHost />
+    </>,
+  );
+  await screen.findByTestId('menu.page');
+  act(() => showSnackBar({ text: 'from the page', testID: 'snackbar.page' }));
+  expect(screen.getByTestId('snackbar.page')).toBeTruthy();
+
+  openSheet();
+  // Well inside the bar's four seconds.
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.queryByTestId('snackbar.page')).toBeNull();
+  expect(screen.getByTestId('sheet.body')).toBeTruthy();
+
+  act(() => showSnackBar({ text: 'from the sheet', testID: 'snackbar.sheet' }));
+  expect(screen.getByTestId('snackbar.sheet.text')).toHaveTextContent('from the sheet');
 });
