@@ -357,3 +357,28 @@ test('after a reload drops the photos, the photo screen tells the member to take
   await claim.messageClose.click();
   assert.equal(await claim.photos.photos('D002').count(), 0);
 });
+
+test('the photo screen stays where the member scrolled it while a section of many photos uploads', async () => {
+  const page = await signedIn();
+  const claim = await toPhotos(page, 'INV-E2E-SCROLL');
+  for (let i = 0; i < 9; i++) await takePhoto(page, 'D002');
+  // The section's upload button in the middle of the screen, the page scrolled down to it.
+  const scrollTop = () =>
+    claim.photos.page.evaluate((root) => {
+      const scroller = [...root.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible');
+      return scroller ? scroller.scrollTop : -1;
+    });
+  await claim.photos.upload('D002').evaluate((button) => {
+    let scroller = button.parentElement;
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && getComputedStyle(scroller).overflowY !== 'visible')) scroller = scroller.parentElement;
+    if (scroller) scroller.scrollTop += button.getBoundingClientRect().top - scroller.clientHeight / 2;
+  });
+  const before = await scrollTop();
+  assert.ok(before > 0, 'the page did not scroll down to the upload button');
+
+  await uploadSection(page, 'D002');
+  await claim.photos.uploaded.first().waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await claim.photos.uploaded.count(), 9);
+  assert.ok(Math.abs((await scrollTop()) - before) <= 1, `the page moved from ${before} to ${await scrollTop()} px`);
+});

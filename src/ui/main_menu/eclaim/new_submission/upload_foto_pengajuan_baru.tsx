@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { currentValue } from '../../../../bloc/current_value';
 import { bloc as globalBloc } from '../../../../bloc/global_bloc';
 import { ownMessage } from '../../../../utilities/a11y_labels';
+import { scrollAnchoring } from '../../../../platform/scrollAnchoring';
 import { useTranslations } from '../../../../utilities/allTranslations';
 import { initLocalNotifications } from '../../../../utilities/notifications';
 import { type ClaimDraft, EMPTY_DRAFT, SharedPreferencesClaim } from '../../../../utilities/sharedpreferenceclaim';
@@ -158,7 +159,7 @@ export function UploadFotoPengajuanBaru() {
       {/* The overlay lies over the app bar too: its back arrow waits while a request runs. */}
       <ProgressDialog inProgress={loading}>
         {backButton(t('btn_eclaim'))}
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView style={scrollAnchoring.none} contentContainerStyle={styles.scroll}>
           <Banner testID="new_claim.photos.banner" text={t('txt_uploadphoto')} />
           <View style={styles.body}>{SECTIONS.map(section)}</View>
           <Pressable

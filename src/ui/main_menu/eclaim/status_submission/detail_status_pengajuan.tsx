@@ -7,6 +7,7 @@ import { currentValue } from '../../../../bloc/current_value';
 import { bloc as globalBloc } from '../../../../bloc/global_bloc';
 import { LatestRequest } from '../../../../bloc/latest_request';
 import type { DetailClaimDocument, DetailClaimHeader, DetailClaimReimbersmentModels } from '../../../../models/detailclaimreimbersment';
+import { scrollAnchoring } from '../../../../platform/scrollAnchoring';
 import { useTranslations } from '../../../../utilities/allTranslations';
 import { initLocalNotifications } from '../../../../utilities/notifications';
 import { backButton, showMessage } from '../../../../utilities/utils';
@@ -167,7 +168,7 @@ export function DetailStatusPengajuan({ requestId }: { requestId: string }) {
     if (loaded) {
       const forms = revisionForms(loaded);
       return (
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView style={scrollAnchoring.none} contentContainerStyle={styles.scroll}>
           <Banner testID="claim_revision.notice" text={t('txt_complete_file')} />
           {forms.length > 0 ? (
             <>
