@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { AFTER_SPLASH } from '../pages/app.ts';
 import { signIn } from '../pages/auth.ts';
+import { eclaimPages, hubLoaded } from '../pages/eclaim.ts';
 import { daysAgo, openStep1, pickDate } from '../pages/new_claim.ts';
 import { notificationPages } from '../pages/notifications.ts';
 import { byTestId, openApp, type Session } from '../support/browser.ts';
@@ -59,5 +60,27 @@ test('on a 320 px phone the menu labels, a notification title and the claim date
     const lineHeight = await date.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight) || parseFloat(getComputedStyle(e).fontSize) * 1.4);
     const box = await date.boundingBox();
     assert.ok(box && box.height < lineHeight * 1.5, `the ${field} date breaks over lines (${box?.height} px high)`);
+  }
+});
+
+test('on a 360 px phone a claim card keeps its invoice number on one line beside a label that wraps', async () => {
+  await resetGateway();
+  session = await openApp('/');
+  const { page } = session;
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'budi@example.com', 'Budi#2024');
+  const eclaim = eclaimPages(page);
+  await eclaim.menuEntry.click(AFTER_SPLASH);
+  await hubLoaded(page);
+  const invoices = page.locator('[data-testid^="reimbursement.card."][data-testid$=".invoice"]');
+  await invoices.first().waitFor();
+  for (const invoice of await invoices.all()) {
+    // Lines the text is laid out on, whatever the height of its box.
+    const lines = await invoice.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    assert.equal(lines, 1, `${await invoice.textContent()} breaks over ${lines} lines`);
   }
 });

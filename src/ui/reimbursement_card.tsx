@@ -61,8 +61,9 @@ const styles = StyleSheet.create({
   bar: { width: 6, backgroundColor: BAR },
   rows: { flex: 8, paddingVertical: 10, paddingLeft: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  label: { flexShrink: 0, marginRight: 6 },
-  // minWidth 0 lets a long unbroken value wrap inside the card instead of running past it.
-  value: { flex: 1, minWidth: 0 },
+  // A long label wraps between its words; the value (an invoice number has no spaces) keeps its
+  // width, up to a bound past which a long unbroken value still wraps inside the card.
+  label: { flexShrink: 1, marginRight: 6 },
+  value: { flexShrink: 0, maxWidth: '70%' },
   arrow: { flex: 2, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
 });
