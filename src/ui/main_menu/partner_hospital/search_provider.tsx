@@ -89,6 +89,7 @@ export function SearchProvider({ values }: { values: SearchValues }) {
           testID="search.query"
           aria-label={hint}
           placeholder={hint}
+          placeholderTextColor={palette.placeholder}
           value={query}
           onChangeText={typed}
           onFocus={editing}
