@@ -18,15 +18,21 @@ afterEach(async () => {
   session = undefined;
 });
 
+/** Signed in as the seeded principal on a phone of that size. */
+async function signedInOn(width: number, height: number) {
+  await resetGateway();
+  session = await openApp('/');
+  const { page } = session;
+  await page.setViewportSize({ width, height });
+  await signIn(page, 'budi@example.com', 'Budi#2024');
+  return page;
+}
+
 /** How far the element's text runs past its own box (px); 0 when it fits. */
 const overflow = (element: Locator) => element.evaluate((e) => Math.max(0, e.scrollHeight - e.clientHeight));
 
 test('on a 320 px phone the menu labels, a notification title and the claim dates keep to their boxes', async () => {
-  await resetGateway();
-  session = await openApp('/');
-  const { page } = session;
-  await page.setViewportSize({ width: 320, height: 568 });
-  await signIn(page, 'budi@example.com', 'Budi#2024');
+  const page = await signedInOn(320, 568);
 
   // A label on two lines stays in its cell, above the next row's icons.
   const cells = page.locator('[data-testid^="menu.grid.item."]');
@@ -64,11 +70,7 @@ test('on a 320 px phone the menu labels, a notification title and the claim date
 });
 
 test('on a 360 px phone a claim card keeps its invoice number on one line beside a label that wraps', async () => {
-  await resetGateway();
-  session = await openApp('/');
-  const { page } = session;
-  await page.setViewportSize({ width: 360, height: 640 });
-  await signIn(page, 'budi@example.com', 'Budi#2024');
+  const page = await signedInOn(360, 640);
   const eclaim = eclaimPages(page);
   await eclaim.menuEntry.click(AFTER_SPLASH);
   await hubLoaded(page);
