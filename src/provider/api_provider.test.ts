@@ -326,7 +326,6 @@ describe('time-outs', () => {
   // fails after the receive budget, not after the connect and receive budgets added up.
   it.each<[string, (p: TestProvider) => Promise<unknown>, number]>([
     ['JSON client', (p) => p.login(loginBody), 50000],
-    ['multipart upload', (p) => p.uploadProfile(new FormData()), 50000],
     ['authorised client', (p) => p.changeCard({}), 500000],
   ])('the %s waits its receive budget', async (_, send, budget) => {
     let timeout: number | undefined;
@@ -336,6 +335,55 @@ describe('time-outs', () => {
     });
     await send(new TestProvider());
     expect(timeout).toBe(budget);
+  });
+});
+
+describe('upload time limit', () => {
+  const PROFILE = '/api/member/uploadfileprofile';
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The form reports its send at the given times (ms after it left, percent sent); the gateway
+  // answers at answerAt, or never.
+  const upload = (reports: [number, number][], answerAt: number | null) =>
+    mock.onPost(PROFILE).reply(
+      (config) =>
+        new Promise((resolve) => {
+          for (const [at, percent] of reports) {
+            setTimeout(() => config.onUploadProgress?.({ loaded: percent, total: 100, bytes: 0, lengthComputable: true }), at);
+          }
+          if (answerAt !== null) setTimeout(() => resolve([200, { status: true, message: 'Uploaded' }]), answerAt);
+        }),
+    );
+
+  it.each<[string, [number, number][], number | null, number, string]>([
+    // Two minutes of sending on a slow line, well past one budget: the answer is taken.
+    ['a slow send that keeps going', [[20000, 10], [40000, 30], [60000, 50], [80000, 70], [100000, 90], [120000, 100]], 150000, 150000, 'Uploaded'],
+    ['no answer a budget after the send', [[5000, 100]], null, 55000, 'Receive timeout'],
+    ['a send that stalls for a budget', [[5000, 40]], null, 55000, 'Receive timeout'],
+    ['no progress reported at all', [], null, 50000, 'Receive timeout'],
+  ])('%s', async (_, reports, answerAt, settlesAt, message) => {
+    upload(reports, answerAt);
+    let model: StandartModels | undefined;
+    void new TestProvider().uploadProfile(new FormData()).then((m) => (model = m));
+    await jest.advanceTimersByTimeAsync(settlesAt - 1);
+    expect(model).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(model?.message).toBe(message);
+  });
+
+  it('hands axios no timer of its own and aborts the exchange that ran out of time', async () => {
+    let seen: InternalAxiosRequestConfig | undefined;
+    mock.onPost(PROFILE).reply((config) => {
+      seen = config as InternalAxiosRequestConfig;
+      return new Promise(() => undefined);
+    });
+    void new TestProvider().uploadProfile(new FormData());
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen?.timeout).toBe(0);
+    expect(seen?.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(50000);
+    expect(seen?.signal?.aborted).toBe(true);
   });
 });
 

@@ -27,6 +27,7 @@ import { UploadFotoProfileModels } from '../models/uploadfoto_profile';
 import { UploadImageModels } from '../models/uploadimage_model';
 import { SharedPreferencesHelper } from '../utilities/sharedpreferences';
 import { attachLogging } from './request_log';
+import { withSendBudget } from './send_budget';
 
 export { maskSecrets, splitPieces } from './request_log';
 
@@ -290,7 +291,7 @@ export class ApiProvider {
     return this.send(model, () => this.jsonClient.get(path), options);
   }
 
-  /** POST a multipart form on the JSON client, printing the send progress. */
+  /** POST a multipart form on the JSON client, printing the send progress; the time limit counts from the end of the send. */
   protected postMultipart<M extends ResponseModel>(
     path: string,
     form: FormData,
@@ -299,13 +300,16 @@ export class ApiProvider {
   ): Promise<M> {
     return this.send(
       model,
-      () =>
-        this.jsonClient.post(path, form, {
-          headers: { 'Content-Type': 'multipart/form-data' },
-          onUploadProgress: ({ loaded, total }) => {
+      () => {
+        const client = this.jsonClient;
+        return withSendBudget(
+          client.defaults.timeout ?? 0,
+          (budget) => client.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' }, ...budget }),
+          ({ loaded, total }) => {
             if (total) console.log(`progress >>> ${Math.floor((loaded * 100) / total)}%`);
           },
-        }),
+        );
+      },
       options,
     );
   }

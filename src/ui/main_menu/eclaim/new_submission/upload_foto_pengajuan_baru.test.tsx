@@ -98,7 +98,10 @@ async function take(type: string, seconds = 1) {
 
 async function uploadSection(type: string) {
   fireEvent.press(screen.getByTestId(`new_claim.photos.upload.${type}`));
-  await flush();
+  // A second for the sheet to open, not the pending timers: uploads on their way have theirs.
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
   fireEvent.press(screen.getByTestId('new_claim.photos.upload_confirm.action'));
   await settle();
 }
