@@ -187,3 +187,48 @@ test('the profile shows the member and takes a new photo from the file chooser',
   for (let i = 0; i < 100 && !/\/files\/profile_/.test((await storedImage()) ?? ''); i++) await new Promise((resolve) => setTimeout(resolve, 100));
   assert.match((await storedImage()) ?? '', /\/files\/profile_/);
 });
+
+test('a photo sent over a slow line for longer than the answer time limit is still taken', async () => {
+  const { page, start, account } = await signedIn('budi@example.com', 'Budi#2024');
+  await start.tab('profile').click();
+  await account.profile.name.waitFor(AFTER_SPLASH);
+  // A 12-megapixel picture full of grain: about 2 MB even at the picker's quality 20.
+  const picture = Buffer.from(
+    await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 4000;
+      canvas.height = 3000;
+      const context = canvas.getContext('2d')!;
+      const pixels = context.createImageData(4000, 3000);
+      let seed = 12345;
+      for (let i = 0; i < pixels.data.length; i++) {
+        seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+        pixels.data[i] = i % 4 === 3 ? 255 : seed >> 23;
+      }
+      context.putImageData(pixels, 0, 0);
+      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    }),
+    'base64',
+  );
+  // 34 KB a second up: the photo takes about a minute to go out, past the 50 s answer limit.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 34_000 });
+  const chooser = page.waitForEvent('filechooser');
+  await account.profile.changePhoto.click();
+  await account.profile.gallery.click();
+  const started = Date.now();
+  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: picture });
+
+  const storedImage = () => page.evaluate(() => localStorage.getItem('image'));
+  for (let i = 0; i < 1500 && !/\/files\/profile_/.test((await storedImage()) ?? ''); i++) await new Promise((resolve) => setTimeout(resolve, 100));
+  const seconds = (Date.now() - started) / 1000;
+  assert.match((await storedImage()) ?? '', /\/files\/profile_/, `the photo was not taken after ${seconds.toFixed(0)} s`);
+  assert.ok(seconds > 50, `the upload took ${seconds.toFixed(0)} s, not past the limit`);
+  const uploads = (await receivedRequests()).filter((r) => r.path === '/api/member/uploadfileprofile');
+  assert.equal(uploads.length, 1);
+});
